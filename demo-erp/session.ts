@@ -1,0 +1,63 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoCustomer, DemoOrganization, DemoUser } from './demo-data';
+
+/** Fields of a request after the login: the query of a GET or the form fields of a POST. */
+export type RequestFields = Record<string, string | undefined>;
+
+export interface SignedIn {
+  user: DemoUser;
+  organization: DemoOrganization;
+  /** The customer named by `idxC`, when the request names one. */
+  customer?: DemoCustomer;
+}
+
+/**
+ * The signed-in users of the demo server. A login hands out a fresh `LogC`, and every later
+ * request must carry the matching `UserC` and `LogC`, as the real server ties its log entry
+ * to the user.
+ */
+export class Sessions {
+  private readonly byUser = new Map<number, { logC: number; user: DemoUser; organization: DemoOrganization }>();
+  private nextLogC = 90001;
+
+  constructor(private readonly customers: DemoCustomer[]) {}
+
+  open(user: DemoUser, organization: DemoOrganization): number {
+    const logC = this.nextLogC++;
+    this.byUser.set(user.UserC, { logC, user, organization });
+    return logC;
+  }
+
+  /** The signed-in user of these fields, or undefined when the request is not allowed. */
+  check(fields: RequestFields): SignedIn | undefined {
+    const session = this.byUser.get(Number(fields['UserC']));
+    if (!session || String(session.logC) !== fields['LogC']) return undefined;
+    const idxC = fields['idxC'];
+    if (idxC === undefined || idxC === '') return { user: session.user, organization: session.organization };
+    const customer = this.customerOf(session.user, idxC);
+    if (!customer) return undefined;
+    return { user: session.user, organization: session.organization, customer };
+  }
+
+  /** The customer with this key when it is one of the user's accounts. */
+  customerOf(user: DemoUser, key: unknown): DemoCustomer | undefined {
+    const c = Number(key);
+    if (!user.customers.includes(c)) return undefined;
+    return this.customers.find((row) => row.C === c);
+  }
+}
+
+/** The refusal every page answers to a request that is not signed in or not the user's. */
+export function refuse(reply: FastifyReply, message = 'אין הרשאה לבקשה זו'): FastifyReply {
+  return reply.code(403).send({ Result: false, Msg: message, errorMessage: message });
+}
+
+/** The fields of a GET query or of a POST multipart body, as texts. */
+export function fieldsOf(request: FastifyRequest): RequestFields {
+  const source = (request.method === 'POST' ? request.body : request.query) ?? {};
+  const out: RequestFields = {};
+  for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
+    out[key] = Array.isArray(value) ? String(value[value.length - 1]) : value === undefined ? undefined : String(value);
+  }
+  return out;
+}

@@ -1,0 +1,37 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { DateStringPipe } from './core/pipes/date-string-pipe';
+import { SpacedCurrencyPipe } from './core/pipes/spaced-currency-pipe';
+import { TimeStringPipe } from './core/pipes/time-string-pipe';
+import { DecimalPipe } from '@angular/common';
+import { routes } from './shell/app-routes';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    // The areas load in the background once the first screen is shown.
+    provideRouter(routes, withPreloading(PreloadAllModules)),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular({
+      mode: 'md',
+      scrollAssist: false,
+      scrollPadding: true,
+      hardwareBackButton: true,
+      innerHTMLTemplatesEnabled: true,
+      useSetInputAPI: true,
+    }),
+    DateStringPipe,
+    TimeStringPipe,
+    SpacedCurrencyPipe,
+    DecimalPipe,
+  ],
+};

@@ -1,0 +1,275 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { escapeHtml } from './html-text';
+import { OverlayControllers } from './overlay-controllers';
+import { DateTimePicker } from './platform/date-time-picker';
+import { PictureViewer } from './platform/picture-viewer';
+import { appendFormFields, buildQuery, type RequestPair } from './query-string';
+import type { ComboItem } from './records/combo-item';
+import { SearchTypingDelay } from './search-typing-delay';
+import { CompanyCodes, type CompanyPreferences, type Customer, type LoginAnswer } from './server-answer';
+import { TransportFailure } from './transport-failure';
+
+/** What an opener receives when a dialog closes: `data` has no value for a cancel. */
+export interface DialogResult<T = unknown> {
+  data?: T;
+  role?: string;
+}
+
+/**
+ * The signed-in state, the transport to the ERP server and the small operations that
+ * screens of every area share.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppSettingsService {
+  private readonly http = inject(HttpClient);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly dateTimePicker = inject(DateTimePicker);
+  private readonly pictureViewer = inject(PictureViewer);
+  private readonly searchDelay = new SearchTypingDelay();
+
+  AppVersion = 100;
+  imagesUrl = '';
+  backButtonCancel = false;
+  readonly imagesUrlTime = Date.now();
+  /** Build switch: every request goes to the test server base address. */
+  readonly testEnvironment = environment.testEnvironment;
+  readonly isKeyboardOpen = signal(false);
+  isTablet = false;
+  readonly isLunaria = signal(false);
+
+  devicePlatform?: string;
+  Device?: string;
+  deviceVersion?: number;
+  firebaseToken?: string;
+  deviceUUID?: string;
+
+  UserC?: number;
+  LkC?: number | string;
+  SwSQL?: number;
+  LogC?: number;
+  userName?: string;
+  hideImages?: boolean;
+  hidePrices?: boolean;
+  company?: CompanyCodes;
+  IphoneC?: number;
+  loginParams?: LoginAnswer;
+  customer?: Customer;
+  companiesPreferences?: CompanyPreferences;
+
+  /** The Enter mark of the app-wide search-typing delay. */
+  get searchPressed(): boolean {
+    return this.searchDelay.searchPressed;
+  }
+
+  /** The keystroke list of the app-wide search-typing delay. */
+  get typedCharIndex(): readonly true[] {
+    return this.searchDelay.typedCharIndex;
+  }
+
+  /** The server base address this build talks to. */
+  get baseUrl(): string {
+    return this.testEnvironment ? environment.testBaseUrl : environment.productionBaseUrl;
+  }
+
+  /** The maker's web host of the picture folders. */
+  get picturesHost(): string {
+    return environment.picturesHost;
+  }
+
+  /** The identity keys every GET after the login starts with, in the server's order. */
+  commonQueryPairs(): RequestPair[] {
+    return [
+      ['UserC', this.UserC],
+      ['Device', this.Device],
+      ['Company', this.company?.C],
+      ['Lk', this.LkC],
+      ['SwSQL', this.SwSQL],
+      ['AppVersion', this.AppVersion],
+      ['LogC', this.LogC],
+      // The server reads the company's Prt_Company under both names.
+      ['PrtCompany', this.company?.Prt_Company],
+      ['Prt_Company', this.company?.Prt_Company],
+      ['IphoneC', this.IphoneC],
+      ['idxC', this.customer?.C],
+      ['DeviceType', 'TIRLO2b'],
+    ];
+  }
+
+  /** The identity fields every POST starts with; no customer field. */
+  commonBodyPairs(): RequestPair[] {
+    return [
+      ['UserC', this.UserC],
+      ['Company', this.company?.C],
+      ['Lk', this.LkC],
+      ['Device', this.Device],
+      ['SwSQL', this.SwSQL],
+      ['AppVersion', this.AppVersion],
+      ['PrtCompany', this.company?.Prt_Company],
+      ['LogC', this.LogC],
+      ['Prt_Company', this.company?.Prt_Company],
+      ['IphoneC', this.IphoneC],
+      ['DeviceType', 'TIRLO2b'],
+    ];
+  }
+
+  getQueryString(): string {
+    return buildQuery(this.commonQueryPairs());
+  }
+
+  getQueryBody(): FormData {
+    return appendFormFields(new FormData(), this.commonBodyPairs());
+  }
+
+  /** GET of the base address joined with the path; the parsed JSON answer. */
+  async httpGet<T = unknown>(path: string): Promise<T> {
+    return this.send<T>(() => firstValueFrom(this.http.get<T>(this.baseUrl + path)));
+  }
+
+  /** POST of a multipart form body; the parsed JSON answer. */
+  async httpPost<T = unknown>(path: string, body: FormData): Promise<T> {
+    return this.send<T>(() => firstValueFrom(this.http.post<T>(this.baseUrl + path, body)));
+  }
+
+  private async send<T>(request: () => Promise<T>): Promise<T> {
+    try {
+      return await request();
+    } catch (error) {
+      const failure = TransportFailure.from(error);
+      await this.presentToast(failure.toastText);
+      throw failure;
+    }
+  }
+
+  /** A plain-text toast of 2000 ms at the bottom of the screen. */
+  async presentToast(message: string): Promise<void> {
+    const toast = await (await this.overlays.toast()).create({
+      message: escapeHtml(message),
+      duration: 2000,
+      position: 'bottom',
+      cssClass: 'emailToast',
+    });
+    await toast.present();
+  }
+
+  /**
+   * An alert with "אישור" and, when asked, "ביטול"; true only when "אישור" closed it. The
+   * message is rendered as markup (line breaks, tables): callers escape any server text in it.
+   */
+  async showAlert(
+    message: string,
+    withOk = true,
+    withCancel = false,
+    backdropDismiss = true,
+    cssClass = '',
+  ): Promise<boolean> {
+    let answer = false;
+    const buttons = [];
+    if (withOk) buttons.push({ text: 'אישור', cssClass: 'alertButton', handler: () => void (answer = true) });
+    if (withCancel) buttons.push({ text: 'ביטול', cssClass: 'alertButton', role: 'cancel' });
+    const alert = await (await this.overlays.alert()).create({ mode: 'md', message, cssClass, backdropDismiss, buttons });
+    await alert.present();
+    await alert.onDidDismiss();
+    return answer;
+  }
+
+  /** The native date picker; fails when cancelled, and the caller keeps its value. */
+  selectDate(date?: Date): Promise<Date> {
+    return this.dateTimePicker.pick('date', date);
+  }
+
+  /** The native time picker with a 24-hour clock; fails when cancelled. */
+  selectTime(time?: Date): Promise<Date> {
+    return this.dateTimePicker.pick('time', time);
+  }
+
+  /** Selects the whole text of an input. */
+  selectText(element: HTMLInputElement | HTMLTextAreaElement | null | undefined): void {
+    if (!element) return;
+    if (this.devicePlatform === 'iOS') element.setSelectionRange(0, 9999);
+    else element.select();
+  }
+
+  /** The full-screen picture viewer, on an item's large picture or on a ready address. */
+  async openViewer(code: string | number | null | undefined, address?: string): Promise<void> {
+    const hasCode = code !== null && code !== undefined && code !== '';
+    const src = hasCode
+      ? this.imagesUrl + '/_' + code + '.jpg?d=' + this.imagesUrlTime
+      : (address ?? '') + '?d=' + this.imagesUrlTime;
+    await this.pictureViewer.open(src);
+  }
+
+  /** True when the value, converted to a number, is not a number ("", null count as numbers). */
+  isNaN(value: unknown): boolean {
+    return Number.isNaN(Number(value));
+  }
+
+  getItemsOnSearchOrDelay(isEnter: boolean, fetch: () => void): void {
+    this.searchDelay.getItemsOnSearchOrDelay(isEnter, fetch);
+  }
+
+  checkEverySecIfSearchEnter(count: number, enterSeen: boolean, length: number, fetch: () => void): void {
+    this.searchDelay.checkEverySecIfSearchEnter(count, enterSeen, length, fetch);
+  }
+
+  getNoGetItems(length: number, fetch: () => void): void {
+    this.searchDelay.getNoGetItems(length, fetch);
+  }
+
+  endItemsSearch(): void {
+    this.searchDelay.endItemsSearch();
+  }
+
+  /** Opens the plain single-choice picker; resolves with its closing result. */
+  async chooseItem(items: ComboItem[], title: string, selectedItem?: ComboItem): Promise<DialogResult<ComboItem>> {
+    const { ItemsChooseModal } = await import('../dialogs/pickers/items-choose-modal');
+    const modal = await (await this.overlays.modal()).create({
+      component: ItemsChooseModal,
+      cssClass: 'chooseItemModal',
+      componentProps: { items, selectedItem, title },
+    });
+    await modal.present();
+    return modal.onDidDismiss<ComboItem>();
+  }
+
+  /** Opens the message dialog; resolves once it has closed. */
+  async showMessageSquareModal(
+    message: string,
+    title: string | null | undefined,
+    warnTitle: string | null | undefined,
+  ): Promise<DialogResult<boolean>> {
+    const { MessageModal } = await import('../dialogs/messages/message-modal');
+    const modal = await (await this.overlays.modal()).create({
+      component: MessageModal,
+      cssClass: 'messageModal',
+      componentProps: { title, message, warnTitle },
+    });
+    await modal.present();
+    return modal.onDidDismiss<boolean>();
+  }
+
+  /** Opens the yes-or-no dialog; resolves once it has closed (true only for yes). */
+  async showConfirmRoundModal(messages: string[], cssClass?: string): Promise<DialogResult<boolean>> {
+    const { ConfirmRoundModal } = await import('../dialogs/messages/confirm-round-modal');
+    const modal = await (await this.overlays.modal()).create({
+      component: ConfirmRoundModal,
+      cssClass: cssClass || 'grey-border-round-modal',
+      componentProps: { messages },
+    });
+    await modal.present();
+    return modal.onDidDismiss<boolean>();
+  }
+
+  /** Opens the round message dialog; resolves as soon as it is shown. */
+  async showMessageRoundModal(messages: string[], textColor?: string, cssClass?: string): Promise<void> {
+    const { MessageRoundModal } = await import('../dialogs/messages/message-round-modal');
+    const modal = await (await this.overlays.modal()).create({
+      component: MessageRoundModal,
+      cssClass: cssClass || 'red-border-round-modal',
+      componentProps: { title: '', messages, textColor: textColor || 'red' },
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { DeviceInfo } from './platform/device-info';
+import { SqlitePlatform, type SqliteConnection } from './platform/sqlite';
+import type { NewOrder } from './records/new-order';
+
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS Documents (id INTEGER PRIMARY KEY AUTOINCREMENT,customerC INTEGER, userC INTEGER, newOrder TEXT, documentType INTEGER)';
+
+type Key = number | undefined;
+
+/**
+ * The unfinished order on the device: one row per customer, user and document type, each
+ * holding the whole order as JSON text. It exists only when the app runs on a device.
+ */
+@Injectable({ providedIn: 'root' })
+export class LocalDbService {
+  private readonly sqlite = inject(SqlitePlatform);
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DeviceInfo);
+
+  isOnDevice = false;
+  localDB?: SqliteConnection;
+
+  constructor() {
+    void this.platform.ready().then(() => {
+      if (this.device.isMobile()) void this.openDatabase();
+    });
+  }
+
+  /** Opens "data.db" and creates the table when missing. */
+  async openDatabase(connection?: Promise<SqliteConnection>): Promise<void> {
+    this.isOnDevice = true;
+    try {
+      const db = await (connection ?? this.sqlite.open('data.db'));
+      this.localDB = db;
+      await db.executeSql(CREATE_TABLE, []).catch((error: unknown) => console.log('table create error', error));
+    } catch (error) {
+      console.log('database open error', error);
+    }
+  }
+
+  async addUnFinishedOrder(customerC: Key, userC: Key, order: NewOrder, documentType: number): Promise<void> {
+    await this.deleteAllDocTypeUnFinishedOrders(customerC, userC, documentType);
+    await this.db().executeSql(
+      'INSERT INTO Documents (customerC, userC, newOrder, documentType) VALUES (?, ?, ? ,?)',
+      [key(customerC), key(userC), JSON.stringify(order), documentType],
+    );
+  }
+
+  async updateUnFinishedOrder(customerC: Key, userC: Key, order: NewOrder, documentType: number): Promise<void> {
+    if (!this.isOnDevice) return;
+    await this.db().executeSql(
+      'UPDATE Documents SET newOrder=? WHERE customerC = ? and userC=? and documentType=?',
+      [JSON.stringify(order), key(customerC), key(userC), documentType],
+    );
+  }
+
+  async deleteAllDocTypeUnFinishedOrders(customerC: Key, userC: Key, documentType: number): Promise<void> {
+    await this.db().executeSql('DELETE FROM Documents WHERE customerC = ? and userC=? and documentType=? ', [
+      key(customerC),
+      key(userC),
+      documentType,
+    ]);
+  }
+
+  /** The newest stored order of the key, or null when there is none. */
+  async getUnFinishedOrder(customerC: Key, userC: Key, documentType: number): Promise<NewOrder | null> {
+    const result = await this.db().executeSql(
+      'SELECT * FROM Documents  WHERE customerC = ? and userC=? and documentType=? order by id desc  LIMIT 1',
+      [key(customerC), key(userC), documentType],
+    );
+    const row = result.rows[0];
+    return row ? (JSON.parse(String(row['newOrder'])) as NewOrder) : null;
+  }
+
+  async printAllUnFinishedOrders(): Promise<void> {
+    const result = await this.db().executeSql('SELECT * FROM Documents ', []);
+    for (const row of result.rows) {
+      JSON.parse(String(row['newOrder']));
+      void row['documentType'];
+    }
+  }
+
+  private db(): SqliteConnection {
+    if (!this.localDB) throw new Error('the unfinished-order store is not open');
+    return this.localDB;
+  }
+}
+
+function key(value: Key): number | null {
+  return value === undefined ? null : value;
+}

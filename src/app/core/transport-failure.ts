@@ -1,0 +1,36 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+export const NO_CONNECTION_TEXT = 'אין חיבור לאינטרנט';
+
+/**
+ * A failed server request as the callers see it: the status and a text built from the
+ * status and its reason. It never carries the request address, which holds the login's
+ * password and the user's keys.
+ */
+export class TransportFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TransportFailure';
+  }
+
+  /** The toast text of the failure. */
+  get toastText(): string {
+    return this.status === 0 || this.status === -3 ? NO_CONNECTION_TEXT : this.message;
+  }
+
+  static from(error: unknown): TransportFailure {
+    if (error instanceof TransportFailure) return error;
+    if (error instanceof HttpErrorResponse) {
+      const reason = error.statusText && error.statusText !== 'Unknown Error' ? error.statusText : '';
+      if (error.status >= 200 && error.status < 300) {
+        return new TransportFailure(error.status, 'תשובת השרת אינה תקינה');
+      }
+      if (error.status === 0) return new TransportFailure(0, NO_CONNECTION_TEXT);
+      return new TransportFailure(error.status, ('תקלה בשרת ' + error.status + ' ' + reason).trim());
+    }
+    return new TransportFailure(-1, 'תקלה בתקשורת עם השרת');
+  }
+}

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppSettingsService } from '../../core/app-settings-service';
+import { LoadingOverlay } from '../../core/loading-overlay';
+import type { Customer } from '../../core/server-answer';
+import { tableOf } from '../../core/server-answer';
+import { ServerApiService } from '../../core/server-api-service';
+
+@Component({
+  selector: 'app-customers-list',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, LoadingOverlay],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './customers-list-page.html',
+  styleUrl: './customers-list-page.scss',
+})
+export class CustomersListPage {
+  private readonly appSettings = inject(AppSettingsService);
+  private readonly usersService = inject(ServerApiService);
+  private readonly router = inject(Router);
+
+  readonly customers: Customer[] = this.usersService.customersList ?? [];
+  readonly spinnerDialog = signal(false);
+  readonly touch = signal<boolean[]>([]);
+
+  async setCustomer(row: Customer): Promise<void> {
+    this.spinnerDialog.set(true);
+    try {
+      const customer = tableOf(await this.usersService.getCustomerDetail(row.C))[0];
+      this.spinnerDialog.set(false);
+      if (!customer) return;
+      this.appSettings.customer = customer;
+      await this.router.navigateByUrl('/menu');
+    } catch {
+      this.spinnerDialog.set(false);
+    }
+  }
+
+  async openExitModal(): Promise<void> {
+    const result = await this.appSettings.showConfirmRoundModal(['לצאת מהאפליקציה?']);
+    if (result?.data === true) await this.router.navigateByUrl('/login');
+  }
+
+  back(): void {
+    void this.openExitModal();
+  }
+
+  touchstart(index: number): void {
+    this.touch.update((flags) => Object.assign([...flags], { [index]: true }));
+  }
+
+  touchend(index: number): void {
+    this.touch.update((flags) => Object.assign([...flags], { [index]: false }));
+  }
+}

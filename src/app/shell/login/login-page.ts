@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Platform } from '@ionic/angular/platform';
+import { AppSettingsService } from '../../core/app-settings-service';
+import { AppVersion } from '../../core/platform/app-version';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
+import { SecureCredentialStore } from '../../core/platform/secure-credential-store';
+import { Credentials } from '../../core/records/credentials';
+import { REMEMBERED_LOGIN_KEY, type RememberedLogin } from '../../core/records/remembered-login';
+import { CompanyCodes, isExactlyOne, tableOf } from '../../core/server-answer';
+import { ServerApiService } from '../../core/server-api-service';
+import { NO_CUSTOMER_MESSAGE, isLunariaCode, loginRefusalMessage, versionNumber } from './login-messages';
+
+const FALLBACK_DEVICE_ID = '1234567890123456';
+
+@Component({
+  selector: 'app-login',
+  imports: [IonContent, IonIcon, IonButton, IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './login-page.html',
+  styleUrl: './login-page.scss',
+})
+export class LoginPage {
+  protected readonly appSettings = inject(AppSettingsService);
+  private readonly usersService = inject(ServerApiService);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly appVersion = inject(AppVersion);
+  private readonly device = inject(DeviceInfo);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly secureStore = inject(SecureCredentialStore);
+
+  readonly cred = signal(new Credentials());
+  readonly ifSpinner = signal(false);
+  readonly buttonText = signal('כניסה');
+  readonly loginMessage = signal('');
+  readonly version = signal<string | undefined>(undefined);
+  readonly deviceId = signal<string | undefined>(undefined);
+  readonly rememberUserCbx = signal(false);
+  readonly rememberPasswordCbx = signal(false);
+
+  constructor() {
+    void this.initForm();
+    void this.platform.ready().then(async () => {
+      this.deviceId.set(await this.device.getId());
+      try {
+        const version = await this.appVersion.getVersionNumber();
+        this.version.set(version);
+        this.appSettings.AppVersion = versionNumber(version);
+      } catch {
+        // No version off a device: AppVersion keeps its default.
+      }
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.readRecord()?.organization === 'zoridirari') this.appSettings.isLunaria.set(true);
+  }
+
+  private async initForm(): Promise<void> {
+    this.ifSpinner.set(false);
+    this.buttonText.set('כניסה');
+    const record = this.readRecord();
+    if (record) {
+      const password = (await this.secureStore.get()) || (typeof record.password === 'string' ? record.password : '');
+      this.cred.set(new Credentials(record.organization, record.username, password));
+      if (record.organization === 'zoridirari') this.appSettings.isLunaria.set(true);
+    } else {
+      this.cred.set(new Credentials());
+      this.storage.setRecord(REMEMBERED_LOGIN_KEY, { organization: '', username: '' } satisfies RememberedLogin);
+    }
+    this.signCheckboxes();
+    this.loginMessage.set('');
+    this.rememberUserCbx.set(true);
+  }
+
+  private readRecord(): RememberedLogin | null {
+    return this.storage.getRecord<RememberedLogin>(REMEMBERED_LOGIN_KEY);
+  }
+
+  protected setCred(field: keyof Credentials, value: string | null | undefined): void {
+    this.cred.update((cred) => ({ ...cred, [field]: value ?? '' }));
+  }
+
+  /** Every input holds something (blanks count). */
+  protected formValid(): boolean {
+    const c = this.cred();
+    return !!c.organization && !!c.username && !!c.password;
+  }
+
+  signCheckboxes(): void {
+    const c = this.cred();
+    if (c.username) this.rememberUserCbx.set(true);
+    if (c.password) this.rememberPasswordCbx.set(true);
+  }
+
+  async login(): Promise<void> {
+    if (this.ifSpinner()) return;
+    this.buttonText.set('');
+    this.ifSpinner.set(true);
+    this.loginMessage.set('');
+    const s = this.appSettings;
+    s.deviceUUID = (await this.device.getId()) ?? FALLBACK_DEVICE_ID;
+    try {
+      const cred = this.cred();
+      const answer = await this.usersService.login(cred);
+      if (answer?.SwErr === 1 || answer?.SwErr === '1') {
+        void this.initLoginMessage(answer.ErrMessage ?? '');
+        return;
+      }
+      s.UserC = answer.UserC;
+      s.LkC = answer.LkC;
+      s.SwSQL = answer.SwSQL;
+      s.LogC = answer.LogC;
+      s.userName = answer.UserName;
+      s.hideImages = isExactlyOne(answer.SwNoPicture_B2B);
+      s.hidePrices = isExactlyOne(answer.SwNotAllowedViewScm);
+      s.company = new CompanyCodes(answer.IdxComapnyC, answer.PrtCompany, answer.Prt_Company);
+      s.imagesUrl = s.picturesHost + '/Vesk730Upload/' + s.LkC + '/Prt_Pic/' + s.company.Prt_Company;
+      s.IphoneC = answer.DeviceNo;
+      s.loginParams = answer;
+      // The previous login's customer belongs to another signed-in user: it must not be sent
+      // as this user's idxC.
+      s.customer = undefined;
+      if (isLunariaCode(s.LkC)) s.isLunaria.set(true);
+
+      const customers = tableOf(await this.usersService.getCustomersList(answer.IdxC));
+      let target: string;
+      if (customers.length < 2) {
+        const customer = tableOf(await this.usersService.getCustomerDetail(answer.IdxC))[0];
+        if (!customer) {
+          void this.appSettings.showMessageRoundModal([NO_CUSTOMER_MESSAGE]);
+          return;
+        }
+        s.customer = customer;
+        this.usersService.customersList = undefined;
+        target = '/menu';
+      } else {
+        this.usersService.customersList = customers;
+        target = '/customers';
+      }
+      await this.saveInLocalStorage();
+      await this.navigate(target);
+    } catch {
+      // The transport has shown its toast; the form is usable again.
+    } finally {
+      this.ifSpinner.set(false);
+      this.buttonText.set('כניסה');
+    }
+  }
+
+  async saveInLocalStorage(): Promise<void> {
+    if (isLunariaCode(this.appSettings.LkC)) this.appSettings.isLunaria.set(true);
+    const record: RememberedLogin = this.readRecord() ?? { organization: '', username: '' };
+    const cred = this.cred();
+    record.organization = cred.organization ?? '';
+    record.username = this.rememberUserCbx() ? (cred.username ?? '') : '';
+    delete record.password;
+    this.storage.setRecord(REMEMBERED_LOGIN_KEY, record);
+    await this.secureStore.set(this.rememberPasswordCbx() ? (cred.password ?? '') : '').catch(() => undefined);
+  }
+
+  async initLoginMessage(serverText: string): Promise<void> {
+    const message = loginRefusalMessage(serverText);
+    this.loginMessage.set(message);
+    await this.appSettings.showMessageRoundModal([message]);
+  }
+
+  selectAll(input: HTMLInputElement): void {
+    this.appSettings.selectText(input);
+  }
+
+  navigate(url: string): Promise<boolean> {
+    return this.router.navigateByUrl(url);
+  }
+}
