@@ -35,7 +35,7 @@ export class AppSettingsService {
   backButtonCancel = false;
   readonly imagesUrlTime = Date.now();
   /** Build switch: every request goes to the test server base address. */
-  readonly testEnvironment = environment.testEnvironment;
+  testEnvironment = environment.testEnvironment;
   readonly isKeyboardOpen = signal(false);
   isTablet = false;
   readonly isLunaria = signal(false);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import { IndexedDbStore } from './indexed-db-store';
 
@@ -13,6 +13,13 @@ export interface SqliteConnection {
   executeSql(statement: string, parameters?: SqlParameter[]): Promise<SqlResult>;
 }
 
+/** Loads the SQLite engine; the browser build fetches its WebAssembly from the app's assets. */
+export const SQL_ENGINE_LOADER = new InjectionToken<() => Promise<SqlJsStatic>>('SQL_ENGINE_LOADER', {
+  providedIn: 'root',
+  factory: () => () =>
+    import('sql.js').then((module) => module.default({ locateFile: () => 'assets/sqljs/sql-wasm-browser.wasm' })),
+});
+
 /**
  * SQLite on the device: sql.js in the browser, the database file kept in IndexedDB and
  * written back after every statement that changes it.
@@ -20,6 +27,7 @@ export interface SqliteConnection {
 @Injectable({ providedIn: 'root' })
 export class SqlitePlatform {
   private engine?: Promise<SqlJsStatic>;
+  private readonly loader = inject(SQL_ENGINE_LOADER);
   private readonly files = new IndexedDbStore('tirlo-sqlite', 'files');
 
   async open(name: string): Promise<SqliteConnection> {
@@ -30,9 +38,7 @@ export class SqlitePlatform {
   }
 
   private loadEngine(): Promise<SqlJsStatic> {
-    this.engine ??= import('sql.js').then((module) =>
-      module.default({ locateFile: () => 'assets/sqljs/sql-wasm-browser.wasm' }),
-    );
+    this.engine ??= this.loader();
     return this.engine;
   }
 }

@@ -1,0 +1,111 @@
+import 'fake-indexeddb/auto';
+import { TestBed } from '@angular/core/testing';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { SqlJsStatic } from 'sql.js';
+import { LocalDbService } from './local-db-service';
+import { SQL_ENGINE_LOADER, SqlitePlatform } from './platform/sqlite';
+import { NewOrder } from './records/new-order';
+import { NewOrderProduct } from './records/new-order-product';
+
+const wasmBinary = readFileSync(join(process.cwd(), 'node_modules/sql.js/dist/sql-wasm.wasm'));
+
+async function loadSqlJs(): Promise<SqlJsStatic> {
+  const init = (await import('sql.js')).default;
+  return init({ wasmBinary: wasmBinary.buffer.slice(0) as ArrayBuffer });
+}
+
+/** A store on a fresh app start: a new service over whatever the device holds. */
+async function startStore(): Promise<LocalDbService> {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: SQL_ENGINE_LOADER, useValue: loadSqlJs }] });
+  const store = TestBed.inject(LocalDbService);
+  await store.openDatabase(TestBed.inject(SqlitePlatform).open('data.db'));
+  return store;
+}
+
+function orderWithLine(code: number, cmt: number): NewOrder {
+  const order = new NewOrder();
+  order.productsCount.push(new NewOrderProduct(code, 'פריט ' + code, undefined, undefined, undefined, undefined, undefined, undefined, 0, 10, cmt));
+  return order;
+}
+
+describe('LocalDbService', () => {
+  beforeEach(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.deleteDatabase('tirlo-sqlite');
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      }),
+  );
+
+  it('keeps an order across a restart for its customer, user and document type only', async () => {
+    const first = await startStore();
+    await first.addUnFinishedOrder(501, 11, orderWithLine(1, 3), 616);
+    await first.addUnFinishedOrder(502, 11, orderWithLine(2, 5), 616);
+
+    const again = await startStore();
+    const stored = await again.getUnFinishedOrder(501, 11, 616);
+    expect(stored?.productsCount.map((line) => [line.C, line.Cmt])).toEqual([[1, 3]]);
+    expect(await again.getUnFinishedOrder(501, 12, 616)).toBeNull();
+    expect(await again.getUnFinishedOrder(501, 11, 650)).toBeNull();
+    expect((await again.getUnFinishedOrder(502, 11, 616))?.productsCount[0].C).toBe(2);
+  });
+
+  it('replaces the stored order on add and touches no other key', async () => {
+    const store = await startStore();
+    await store.addUnFinishedOrder(501, 11, orderWithLine(1, 1), 616);
+    await store.addUnFinishedOrder(501, 12, orderWithLine(9, 9), 616);
+    await store.addUnFinishedOrder(501, 11, orderWithLine(1, 4), 616);
+    const rows = await store.localDB!.executeSql('SELECT id, customerC, userC FROM Documents order by id', []);
+    expect(rows.rows.map((row) => [row['customerC'], row['userC']])).toEqual([
+      [501, 12],
+      [501, 11],
+    ]);
+    expect((await store.getUnFinishedOrder(501, 11, 616))?.productsCount[0].Cmt).toBe(4);
+    await store.deleteAllDocTypeUnFinishedOrders(501, 11, 616);
+    expect(await store.getUnFinishedOrder(501, 11, 616)).toBeNull();
+    expect((await store.getUnFinishedOrder(501, 12, 616))?.productsCount[0].Cmt).toBe(9);
+  });
+
+  it('reads the newest of two rows of one key and updates both', async () => {
+    const store = await startStore();
+    const insert = 'INSERT INTO Documents (customerC, userC, newOrder, documentType) VALUES (?, ?, ? ,?)';
+    await store.localDB!.executeSql(insert, [501, 11, JSON.stringify(orderWithLine(1, 1)), 616]);
+    await store.localDB!.executeSql(insert, [501, 11, JSON.stringify(orderWithLine(1, 2)), 616]);
+    expect((await store.getUnFinishedOrder(501, 11, 616))?.productsCount[0].Cmt).toBe(2);
+    await store.updateUnFinishedOrder(501, 11, orderWithLine(1, 7), 616);
+    const rows = await store.localDB!.executeSql('SELECT newOrder FROM Documents', []);
+    expect(rows.rows.map((row) => JSON.parse(String(row['newOrder'])).productsCount[0].Cmt)).toEqual([7, 7]);
+  });
+
+  it('stores nothing by an update for a key without rows', async () => {
+    const store = await startStore();
+    await store.updateUnFinishedOrder(501, 11, orderWithLine(1, 1), 616);
+    expect(await store.getUnFinishedOrder(501, 11, 616)).toBeNull();
+  });
+
+  it('writes an order as JSON without the fields that have no value, dates as ISO texts', async () => {
+    const store = await startStore();
+    const order = new NewOrder(new Date(Date.UTC(2026, 11, 27)));
+    await store.addUnFinishedOrder(501, 11, order, 616);
+    const stored = (await store.getUnFinishedOrder(501, 11, 616)) as unknown as Record<string, unknown>;
+    expect(stored).toEqual({
+      deliveryDate: '2026-12-27T00:00:00.000Z',
+      reference: '',
+      details: '',
+      remark: '',
+      productsCount: [],
+      supplyDetails: {},
+    });
+  });
+
+  it('off a device does nothing on update and fails the other operations', async () => {
+    TestBed.resetTestingModule();
+    const store = TestBed.inject(LocalDbService);
+    expect(store.isOnDevice).toBe(false);
+    await expect(store.updateUnFinishedOrder(501, 11, new NewOrder(), 616)).resolves.toBeUndefined();
+    await expect(store.getUnFinishedOrder(501, 11, 616)).rejects.toThrow();
+  });
+});
