@@ -76,6 +76,11 @@ function jsonText(document: unknown): string {
   return document === null || document === undefined ? '' : JSON.stringify(document);
 }
 
+/** A date as the server's date text; a text is taken as that text already. */
+function serverDate(date: Date | string | null | undefined): string {
+  return date instanceof Date ? dateString(date) : (date ?? '');
+}
+
 /** The price list's three keys, in the order every catalogue query sends them. */
 function priceListPairs(priceList: PriceList | undefined): RequestPair[] {
   return [
@@ -230,14 +235,14 @@ export class ServerApiService {
   // Open orders, their lines, the order e-mail and the products of a copied order.
 
   /**
-   * Open orders, 50 a page. The search goes right after an empty `q`, which the server
-   * reads alongside it; the dates are sent as the server's date text, empty for none.
+   * Open orders, 50 a page. The search goes right after an empty `q`. A date is given as a
+   * date or as the server's date text already made (the screen keeps its first page's).
    */
   getOpenOrders(
     swOpen: 0 | 1,
     search: OpenOrdersSearch | undefined,
-    fromDate: Date | null | undefined,
-    toDate: Date | null | undefined,
+    fromDate: Date | string | null | undefined,
+    toDate: Date | string | null | undefined,
     lastC?: Code,
     lastSupplyDate?: string,
   ): Promise<ServerAnswer> {
@@ -247,8 +252,8 @@ export class ServerApiService {
       ['DocType', '616'],
       ['q', ''],
       ...searchPairs(search, ['Doc', 'CustomerNm']),
-      ['Date', dateString(fromDate)],
-      ['ToDate', dateString(toDate)],
+      ['Date', serverDate(fromDate)],
+      ['ToDate', serverDate(toDate)],
       ['TableRows', '50'],
       ['lastC', lastC],
       ['SortValue', lastSupplyDate],

@@ -67,8 +67,8 @@ export class LoginPage {
     this.buttonText.set('כניסה');
     const record = this.readRecord();
     if (record) {
-      const password = (await this.secureStore.get()) || (typeof record.password === 'string' ? record.password : '');
-      this.cred.set(new Credentials(record.organization, record.username, password));
+      const legacyPassword = typeof record.password === 'string' ? record.password : '';
+      this.cred.set(new Credentials(record.organization, record.username, legacyPassword));
       if (record.organization === 'zoridirari') this.appSettings.isLunaria.set(true);
     } else {
       this.cred.set(new Credentials());
@@ -77,6 +77,13 @@ export class LoginPage {
     this.signCheckboxes();
     this.loginMessage.set('');
     this.rememberUserCbx.set(true);
+    if (!record) return;
+    // The secure store answers later; what the user typed meanwhile stays.
+    const password = await this.secureStore.get().catch(() => '');
+    if (password && !this.cred().password) {
+      this.cred.update((cred) => ({ ...cred, password }));
+      this.signCheckboxes();
+    }
   }
 
   private readRecord(): RememberedLogin | null {

@@ -1,0 +1,39 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Types the three login fields and taps the login button. */
+export async function signIn(
+  page: Page,
+  organization: string,
+  username: string,
+  password = '1234',
+  options: { open?: boolean; rememberPassword?: boolean } = {},
+): Promise<void> {
+  if (options.open !== false) await page.goto('/');
+  const form = page.locator('app-login');
+  await form.locator('input[name=organization]').fill(organization);
+  await form.locator('input[name=username]').fill(username);
+  await form.locator('input[name=password]').fill(password);
+  if (options.rememberPassword) await form.locator('input[name=rememberPassword]').check();
+  await form.locator('ion-button.login-button').click();
+}
+
+/** The visible screen: the page of the router outlet that is not hidden. */
+export function screen(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+export async function expectOnMenu(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(screen(page, 'app-main-menu').locator('ion-item.menu-row').first()).toBeVisible();
+}
+
+/** The rows of the main menu, as their texts. */
+export async function menuTitles(page: Page): Promise<string[]> {
+  const rows = screen(page, 'app-main-menu').locator('ion-item.menu-row ion-label');
+  return (await rows.allInnerTexts()).map((text) => text.trim());
+}
+
+/** The yes picture of the round confirm dialog. */
+export function confirmYes(page: Page) {
+  return page.locator('app-confirm-round-modal .round-answer.yes');
+}

@@ -1,0 +1,160 @@
+import { expect, test } from '@playwright/test';
+import { confirmYes, expectOnMenu, menuTitles, screen, signIn } from './app-driver';
+
+test.describe('the way in', () => {
+  test('the empty path shows the login, right to left, titled', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveTitle('TIRLO B2B');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const login = page.locator('app-login');
+    await expect(login.locator('input[name=organization]')).toHaveAttribute('placeholder', 'ארגון');
+    await expect(login.locator('ion-button.login-button')).toHaveAttribute('disabled', '');
+    await expect(login.locator('input[name=rememberUser]')).toBeChecked();
+    await expect(login.locator('input[name=rememberPassword]')).not.toBeChecked();
+    await page.screenshot({ path: testInfo.outputPath('login.png') });
+  });
+
+  test('a user with one account reaches the menu with every row', async ({ page }, testInfo) => {
+    await signIn(page, 'demo', 'single');
+    await expectOnMenu(page);
+    await expect(screen(page, 'app-main-menu').locator('ion-title')).toHaveText('מרכול השכונה בע"מ');
+    expect(await menuTitles(page)).toEqual([
+      'הזמנה חדשה',
+      'הזמנות (4)',
+      'תעודות משלוח',
+      'חשבוניות',
+      'חשבוניות פתוחות',
+      'כרטסת לקוח',
+      'מאפייני משתמש',
+      'יציאה',
+    ]);
+    await page.screenshot({ path: testInfo.outputPath('menu.png') });
+  });
+
+  test('a user with several accounts picks one, and the menu close goes back to the choice', async ({ page }, testInfo) => {
+    await signIn(page, 'demo', 'multi');
+    await expect(page).toHaveURL(/\/customers$/);
+    const customers = screen(page, 'app-customers-list');
+    await expect(customers.locator('ion-title')).toHaveText('בחירת לקוח לעבודה');
+    await expect(customers.locator('ion-item.customer-row')).toHaveText([
+      '10502 - סופר גליל',
+      '10503 - מינימרקט הים',
+      '10504 - קיוסק התחנה',
+    ]);
+    await page.screenshot({ path: testInfo.outputPath('customers.png') });
+    await customers.locator('ion-item.customer-row').nth(1).click();
+    await expectOnMenu(page);
+    expect((await menuTitles(page))[1]).toBe('הזמנות (0)');
+    await screen(page, 'app-main-menu').locator('.close-button').click();
+    await expect(page).toHaveURL(/\/customers$/);
+  });
+
+  test('a user without prices sees no invoices, open invoices or card index', async ({ page }) => {
+    await signIn(page, 'demo', 'noprices');
+    await expectOnMenu(page);
+    expect(await menuTitles(page)).toEqual(['הזמנה חדשה', 'הזמנות (2)', 'תעודות משלוח', 'מאפייני משתמש', 'יציאה']);
+  });
+
+  test('a wrong password shows the refusal and stays on the login', async ({ page }, testInfo) => {
+    await signIn(page, 'demo', 'single', 'wrong');
+    const dialog = page.locator('app-message-round-modal');
+    await expect(dialog.locator('.round-message')).toHaveText('שם מבקר, ססמא או שם הארגון שגויים.');
+    await page.screenshot({ path: testInfo.outputPath('refusal.png') });
+    await dialog.locator('.round-check').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login ion-button.login-button')).toHaveText('כניסה');
+  });
+
+  test('an inactive user gets the inactive refusal', async ({ page }) => {
+    await signIn(page, 'demo', 'inactive');
+    await expect(page.locator('app-message-round-modal .round-message')).toHaveText('מבקר לא פעיל, פנה למנהל המערכת');
+  });
+
+  test('the remembered login fills the form after a reload', async ({ page }) => {
+    await signIn(page, 'demo', 'single', '1234', { rememberPassword: true });
+    await expectOnMenu(page);
+    const stored = await page.evaluate(() => localStorage.getItem('TIRLO2BUser'));
+    expect(JSON.parse(stored ?? '{}')).toEqual({ organization: 'demo', username: 'single' });
+    expect(stored).not.toContain('1234');
+    await page.goto('/');
+    const login = page.locator('app-login');
+    await expect(login.locator('input[name=organization]')).toHaveValue('demo');
+    await expect(login.locator('input[name=username]')).toHaveValue('single');
+    await expect(login.locator('input[name=password]')).toHaveValue('1234');
+    await expect(login.locator('input[name=rememberPassword]')).toBeChecked();
+  });
+
+  test('the exit question returns to the login, and "no" stays', async ({ page }, testInfo) => {
+    await signIn(page, 'demo', 'single');
+    await expectOnMenu(page);
+    const menu = screen(page, 'app-main-menu');
+    await menu.locator('ion-item.exit-row').click();
+    const question = page.locator('app-confirm-round-modal');
+    await expect(question.locator('.round-message')).toHaveText('לצאת מהאפליקציה?');
+    await page.screenshot({ path: testInfo.outputPath('exit-question.png') });
+    await question.locator('.round-answer.no').click();
+    await expect(question).toHaveCount(0);
+    await expect(page).toHaveURL(/\/menu$/);
+    await menu.locator('.close-button').click();
+    await confirmYes(page).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login input[name=organization]')).toHaveValue('demo');
+  });
+
+  test('the back key closes the topmost dialog first, then goes back', async ({ page }) => {
+    await signIn(page, 'demo', 'multi');
+    await expect(page).toHaveURL(/\/customers$/);
+    await screen(page, 'app-customers-list').locator('ion-item.customer-row').first().click();
+    await expectOnMenu(page);
+    await screen(page, 'app-main-menu').locator('ion-item.exit-row').click();
+    await expect(page.locator('app-confirm-round-modal')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('app-confirm-round-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/menu$/);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/customers$/);
+  });
+
+  test('the organisation with code 4085 switches the login background and keeps it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-login ion-content')).toHaveClass(/BgImg(?!2)/);
+    await signIn(page, 'lunaria', 'single');
+    await expectOnMenu(page);
+    await screen(page, 'app-main-menu').locator('ion-item.exit-row').click();
+    await confirmYes(page).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login ion-content')).toHaveClass(/BgImg2/);
+  });
+});
+
+test.describe('when the server fails', () => {
+  test('an unreachable server leaves the login with the no-connection toast', async ({ page }) => {
+    await page.route('**/Organization/Login.aspx*', (route) => route.abort('connectionrefused'));
+    await signIn(page, 'demo', 'single');
+    await expect(page.locator('ion-toast')).toHaveText(/אין חיבור לאינטרנט/);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login ion-button.login-button')).toHaveText('כניסה');
+  });
+
+  test('a login answer that is not JSON leaves the login with a clear toast', async ({ page }) => {
+    await page.route('**/Organization/Login.aspx*', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>maintenance</html>' }),
+    );
+    await signIn(page, 'demo', 'single');
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveText(/תשובת השרת אינה תקינה/);
+    await expect(toast).not.toHaveText(/password|1234/);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a customer request that answers no customer stays on the login with a message', async ({ page }) => {
+    await page.route('**/Lk/Lk.aspx*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"Table":[]}' }),
+    );
+    await signIn(page, 'demo', 'single');
+    await expect(page.locator('app-message-round-modal .round-message')).toHaveText('לא נמצא לקוח פעיל למשתמש זה');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
