@@ -18,7 +18,9 @@ test.describe('the way in', () => {
   test('a user with one account reaches the menu with every row', async ({ page }, testInfo) => {
     await signIn(page, 'demo', 'single');
     await expectOnMenu(page);
-    await expect(screen(page, 'app-main-menu').locator('ion-title')).toHaveText('מרכול השכונה בע"מ');
+    await expect(screen(page, 'app-main-menu').locator('ion-title')).toHaveText(
+      'מרכול השכונה בע"מ',
+    );
     expect(await menuTitles(page)).toEqual([
       'הזמנה חדשה',
       'הזמנות (4)',
@@ -32,7 +34,9 @@ test.describe('the way in', () => {
     await page.screenshot({ path: testInfo.outputPath('menu.png') });
   });
 
-  test('a user with several accounts picks one, and the menu close goes back to the choice', async ({ page }, testInfo) => {
+  test('a user with several accounts picks one, and the menu close goes back to the choice', async ({
+    page,
+  }, testInfo) => {
     await signIn(page, 'demo', 'multi');
     await expect(page).toHaveURL(/\/customers$/);
     const customers = screen(page, 'app-customers-list');
@@ -53,7 +57,13 @@ test.describe('the way in', () => {
   test('a user without prices sees no invoices, open invoices or card index', async ({ page }) => {
     await signIn(page, 'demo', 'noprices');
     await expectOnMenu(page);
-    expect(await menuTitles(page)).toEqual(['הזמנה חדשה', 'הזמנות (2)', 'תעודות משלוח', 'מאפייני משתמש', 'יציאה']);
+    expect(await menuTitles(page)).toEqual([
+      'הזמנה חדשה',
+      'הזמנות (2)',
+      'תעודות משלוח',
+      'מאפייני משתמש',
+      'יציאה',
+    ]);
   });
 
   test('a wrong password shows the refusal and stays on the login', async ({ page }, testInfo) => {
@@ -69,7 +79,9 @@ test.describe('the way in', () => {
 
   test('an inactive user gets the inactive refusal', async ({ page }) => {
     await signIn(page, 'demo', 'inactive');
-    await expect(page.locator('app-message-round-modal .round-message')).toHaveText('מבקר לא פעיל, פנה למנהל המערכת');
+    await expect(page.locator('app-message-round-modal .round-message')).toHaveText(
+      'מבקר לא פעיל, פנה למנהל המערכת',
+    );
   });
 
   test('the remembered login fills the form after a reload', async ({ page }) => {
@@ -117,7 +129,9 @@ test.describe('the way in', () => {
     await expect(page).toHaveURL(/\/customers$/);
   });
 
-  test('the organisation with code 4085 switches the login background and keeps it', async ({ page }) => {
+  test('the organisation with code 4085 switches the login background and keeps it', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.locator('app-login ion-content')).toHaveClass(/BgImg(?!2)/);
     await signIn(page, 'lunaria', 'single');
@@ -149,12 +163,16 @@ test.describe('when the server fails', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('a customer request that answers no customer stays on the login with a message', async ({ page }) => {
+  test('a customer request that answers no customer stays on the login with a message', async ({
+    page,
+  }) => {
     await page.route('**/Lk/Lk.aspx*', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{"Table":[]}' }),
     );
     await signIn(page, 'demo', 'single');
-    await expect(page.locator('app-message-round-modal .round-message')).toHaveText('לא נמצא לקוח פעיל למשתמש זה');
+    await expect(page.locator('app-message-round-modal .round-message')).toHaveText(
+      'לא נמצא לקוח פעיל למשתמש זה',
+    );
     await expect(page).toHaveURL(/\/login$/);
   });
 });

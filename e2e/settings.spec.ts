@@ -1,10 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectOnMenu, screen, signIn } from './app-driver';
 
-test('the settings show the user and the version and keep the landscape switch', async ({ page }, testInfo) => {
+test('the settings show the user and the version and keep the landscape switch', async ({
+  page,
+}, testInfo) => {
   await signIn(page, 'demo', 'single');
   await expectOnMenu(page);
-  await screen(page, 'app-main-menu').locator('ion-item.menu-row', { hasText: 'מאפייני משתמש' }).click();
+  await screen(page, 'app-main-menu')
+    .locator('ion-item.menu-row', { hasText: 'מאפייני משתמש' })
+    .click();
   await expect(page).toHaveURL(/\/users-settings$/);
   const settings = screen(page, 'app-users-settings');
   await expect(settings.locator('ion-title')).toHaveText('מאפייני משתמש');
@@ -16,7 +20,11 @@ test('the settings show the user and the version and keep the landscape switch',
   await box.click();
   await expect(box).toHaveClass(/checkbox-checked/);
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('TIRLO2BUser') ?? '{}'));
-  expect(await stored()).toEqual({ organization: 'demo', username: 'single', userSettingsIsLandscape: true });
+  expect(await stored()).toEqual({
+    organization: 'demo',
+    username: 'single',
+    userSettingsIsLandscape: true,
+  });
 
   await settings.locator('.close-button').click();
   await expectOnMenu(page);
@@ -24,7 +32,9 @@ test('the settings show the user and the version and keep the landscape switch',
   await signIn(page, 'demo', 'single');
   await expectOnMenu(page);
   expect((await stored()).userSettingsIsLandscape).toBe(true);
-  await screen(page, 'app-main-menu').locator('ion-item.menu-row', { hasText: 'מאפייני משתמש' }).click();
+  await screen(page, 'app-main-menu')
+    .locator('ion-item.menu-row', { hasText: 'מאפייני משתמש' })
+    .click();
   const again = screen(page, 'app-users-settings');
   await expect(again.locator('.landscape-row ion-checkbox')).toHaveClass(/checkbox-checked/);
   await again.locator('.landscape-row ion-checkbox').click();

@@ -14,7 +14,8 @@ interface FakeAlertButton {
 
 function setup() {
   const toasts: string[] = [];
-  const alertOptions: { buttons: FakeAlertButton[]; backdropDismiss: boolean; cssClass: string }[] = [];
+  const alertOptions: { buttons: FakeAlertButton[]; backdropDismiss: boolean; cssClass: string }[] =
+    [];
   let closeAlert: () => void = () => undefined;
   const overlays = {
     toast: async () => ({
@@ -23,7 +24,11 @@ function setup() {
       }),
     }),
     alert: async () => ({
-      create: async (options: { buttons: FakeAlertButton[]; backdropDismiss: boolean; cssClass: string }) => {
+      create: async (options: {
+        buttons: FakeAlertButton[];
+        backdropDismiss: boolean;
+        cssClass: string;
+      }) => {
         alertOptions.push(options);
         let dismissed: () => void = () => undefined;
         const closed = new Promise<void>((resolve) => (dismissed = resolve));
@@ -57,7 +62,9 @@ describe('AppSettingsService transport', () => {
   it('sends to the production base, or to the test base while the test switch is on', async () => {
     const { appSettings, http } = setup();
     const production = appSettings.httpGet('/Prt/getParams.aspx?cmd=table');
-    http.expectOne(environment.productionBaseUrl + '/Prt/getParams.aspx?cmd=table').flush({ Table: [] });
+    http
+      .expectOne(environment.productionBaseUrl + '/Prt/getParams.aspx?cmd=table')
+      .flush({ Table: [] });
     await expect(production).resolves.toEqual({ Table: [] });
     appSettings.testEnvironment = true;
     const test = appSettings.httpGet('/Prt/getParams.aspx?cmd=table');
@@ -67,22 +74,31 @@ describe('AppSettingsService transport', () => {
 
   it.each([
     ['no answer', { status: 0, statusText: 'Unknown Error' }, 'אין חיבור לאינטרנט'],
-    ['an error status', { status: 500, statusText: 'Internal Server Error' }, 'תקלה בשרת 500 Internal Server Error'],
+    [
+      'an error status',
+      { status: 500, statusText: 'Internal Server Error' },
+      'תקלה בשרת 500 Internal Server Error',
+    ],
     ['a refusal status', { status: 403, statusText: 'Forbidden' }, 'תקלה בשרת 403 Forbidden'],
-  ])('shows a toast for %s without the request address, then fails', async (_label, status, text) => {
-    const { appSettings, http, toasts } = setup();
-    const call = appSettings.httpGet('/Organization/Login.aspx?cmd=login&password=secret');
-    const failed = call.catch((error: unknown) => error);
-    http.expectOne(() => true).flush('boom', status);
-    const error = await failed;
-    expect(error).toBeInstanceOf(TransportFailure);
-    expect(toasts).toEqual([text]);
-    expect(String((error as Error).message) + toasts.join()).not.toContain('secret');
-  });
+  ])(
+    'shows a toast for %s without the request address, then fails',
+    async (_label, status, text) => {
+      const { appSettings, http, toasts } = setup();
+      const call = appSettings.httpGet('/Organization/Login.aspx?cmd=login&password=secret');
+      const failed = call.catch((error: unknown) => error);
+      http.expectOne(() => true).flush('boom', status);
+      const error = await failed;
+      expect(error).toBeInstanceOf(TransportFailure);
+      expect(toasts).toEqual([text]);
+      expect(String((error as Error).message) + toasts.join()).not.toContain('secret');
+    },
+  );
 
   it('fails an answer that is not JSON with its own toast', async () => {
     const { appSettings, http, toasts } = setup();
-    const failed = appSettings.httpPost('/Lk/Lk.aspx?', appSettings.getQueryBody()).catch((e: unknown) => e);
+    const failed = appSettings
+      .httpPost('/Lk/Lk.aspx?', appSettings.getQueryBody())
+      .catch((e: unknown) => e);
     // How the HTTP client reports a success status whose body does not parse as JSON.
     http.expectOne(() => true).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
     expect(await failed).toBeInstanceOf(TransportFailure);
@@ -116,7 +132,12 @@ describe('AppSettingsService alert', () => {
 describe('AppSettingsService viewer', () => {
   it.each([
     ['a code', 'P12', undefined, '/pics/_P12.jpg?d='],
-    ['no code and an address', null, 'https://host/Prt_Degem/71/__M4.jpg', 'https://host/Prt_Degem/71/__M4.jpg?d='],
+    [
+      'no code and an address',
+      null,
+      'https://host/Prt_Degem/71/__M4.jpg',
+      'https://host/Prt_Degem/71/__M4.jpg?d=',
+    ],
   ])('opens the large picture for %s', async (_label, code, address, prefix) => {
     const { appSettings, viewer } = setup();
     appSettings.imagesUrl = '/pics';

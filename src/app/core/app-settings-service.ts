@@ -9,7 +9,12 @@ import { PictureViewer } from './platform/picture-viewer';
 import { appendFormFields, buildQuery, type RequestPair } from './query-string';
 import type { ComboItem } from './records/combo-item';
 import { SearchTypingDelay } from './search-typing-delay';
-import { CompanyCodes, type CompanyPreferences, type Customer, type LoginAnswer } from './server-answer';
+import {
+  CompanyCodes,
+  type CompanyPreferences,
+  type Customer,
+  type LoginAnswer,
+} from './server-answer';
 import { TransportFailure } from './transport-failure';
 
 /** What an opener receives when a dialog closes: `data` has no value for a cancel. */
@@ -145,7 +150,9 @@ export class AppSettingsService {
 
   /** A plain-text toast of 2000 ms at the bottom of the screen. */
   async presentToast(message: string): Promise<void> {
-    const toast = await (await this.overlays.toast()).create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       message: escapeHtml(message),
       duration: 2000,
       position: 'bottom',
@@ -167,9 +174,12 @@ export class AppSettingsService {
   ): Promise<boolean> {
     let answer = false;
     const buttons = [];
-    if (withOk) buttons.push({ text: 'אישור', cssClass: 'alertButton', handler: () => void (answer = true) });
+    if (withOk)
+      buttons.push({ text: 'אישור', cssClass: 'alertButton', handler: () => void (answer = true) });
     if (withCancel) buttons.push({ text: 'ביטול', cssClass: 'alertButton', role: 'cancel' });
-    const alert = await (await this.overlays.alert()).create({ mode: 'md', message, cssClass, backdropDismiss, buttons });
+    const alert = await (
+      await this.overlays.alert()
+    ).create({ mode: 'md', message, cssClass, backdropDismiss, buttons });
     await alert.present();
     await alert.onDidDismiss();
     return answer;
@@ -210,7 +220,12 @@ export class AppSettingsService {
     this.searchDelay.getItemsOnSearchOrDelay(isEnter, fetch);
   }
 
-  checkEverySecIfSearchEnter(count: number, enterSeen: boolean, length: number, fetch: () => void): void {
+  checkEverySecIfSearchEnter(
+    count: number,
+    enterSeen: boolean,
+    length: number,
+    fetch: () => void,
+  ): void {
     this.searchDelay.checkEverySecIfSearchEnter(count, enterSeen, length, fetch);
   }
 
@@ -223,9 +238,15 @@ export class AppSettingsService {
   }
 
   /** Opens the plain single-choice picker; resolves with its closing result. */
-  async chooseItem(items: ComboItem[], title: string, selectedItem?: ComboItem): Promise<DialogResult<ComboItem>> {
+  async chooseItem(
+    items: ComboItem[],
+    title: string,
+    selectedItem?: ComboItem,
+  ): Promise<DialogResult<ComboItem>> {
     const { ItemsChooseModal } = await import('../dialogs/pickers/items-choose-modal');
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: ItemsChooseModal,
       cssClass: 'chooseItemModal',
       componentProps: { items, selectedItem, title },
@@ -241,7 +262,9 @@ export class AppSettingsService {
     warnTitle: string | null | undefined,
   ): Promise<DialogResult<boolean>> {
     const { MessageModal } = await import('../dialogs/messages/message-modal');
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: MessageModal,
       cssClass: 'messageModal',
       componentProps: { title, message, warnTitle },
@@ -251,9 +274,14 @@ export class AppSettingsService {
   }
 
   /** Opens the yes-or-no dialog; resolves once it has closed (true only for yes). */
-  async showConfirmRoundModal(messages: string[], cssClass?: string): Promise<DialogResult<boolean>> {
+  async showConfirmRoundModal(
+    messages: string[],
+    cssClass?: string,
+  ): Promise<DialogResult<boolean>> {
     const { ConfirmRoundModal } = await import('../dialogs/messages/confirm-round-modal');
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: ConfirmRoundModal,
       cssClass: cssClass || 'grey-border-round-modal',
       componentProps: { messages },
@@ -263,9 +291,15 @@ export class AppSettingsService {
   }
 
   /** Opens the round message dialog; resolves as soon as it is shown. */
-  async showMessageRoundModal(messages: string[], textColor?: string, cssClass?: string): Promise<void> {
+  async showMessageRoundModal(
+    messages: string[],
+    textColor?: string,
+    cssClass?: string,
+  ): Promise<void> {
     const { MessageRoundModal } = await import('../dialogs/messages/message-round-modal');
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: MessageRoundModal,
       cssClass: cssClass || 'red-border-round-modal',
       componentProps: { title: '', messages, textColor: textColor || 'red' },

@@ -22,13 +22,24 @@ export interface PictureLine {
         [src]="imagesUrl() + '/' + line().ItemC + '.jpg?d=' + imagesUrlTime"
         alt=""
         (error)="isBugged.set(true)"
+        tabindex="0"
         (click)="open($event)"
+        (keyup.enter)="open($event)"
       />
     }
   `,
   styles: `
-    :host { display: flex; align-items: center; justify-content: center; height: 100%; }
-    .line-picture { max-width: 100%; max-height: 64px; object-fit: contain; }
+    :host {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      height: 100%;
+    }
+    .line-picture {
+      max-width: 100%;
+      max-height: 64px;
+      object-fit: contain;
+    }
   `,
 })
 export class LineThumbnail {

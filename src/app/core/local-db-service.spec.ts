@@ -18,7 +18,9 @@ async function loadSqlJs(): Promise<SqlJsStatic> {
 /** A store on a fresh app start: a new service over whatever the device holds. */
 async function startStore(): Promise<LocalDbService> {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [{ provide: SQL_ENGINE_LOADER, useValue: loadSqlJs }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: SQL_ENGINE_LOADER, useValue: loadSqlJs }],
+  });
   const store = TestBed.inject(LocalDbService);
   await store.openDatabase(TestBed.inject(SqlitePlatform).open('data.db'));
   return store;
@@ -26,7 +28,21 @@ async function startStore(): Promise<LocalDbService> {
 
 function orderWithLine(code: number, cmt: number): NewOrder {
   const order = new NewOrder();
-  order.productsCount.push(new NewOrderProduct(code, 'פריט ' + code, undefined, undefined, undefined, undefined, undefined, undefined, 0, 10, cmt));
+  order.productsCount.push(
+    new NewOrderProduct(
+      code,
+      'פריט ' + code,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      0,
+      10,
+      cmt,
+    ),
+  );
   return order;
 }
 
@@ -58,7 +74,10 @@ describe('LocalDbService', () => {
     await store.addUnFinishedOrder(501, 11, orderWithLine(1, 1), 616);
     await store.addUnFinishedOrder(501, 12, orderWithLine(9, 9), 616);
     await store.addUnFinishedOrder(501, 11, orderWithLine(1, 4), 616);
-    const rows = await store.localDB!.executeSql('SELECT id, customerC, userC FROM Documents order by id', []);
+    const rows = await store.localDB!.executeSql(
+      'SELECT id, customerC, userC FROM Documents order by id',
+      [],
+    );
     expect(rows.rows.map((row) => [row['customerC'], row['userC']])).toEqual([
       [501, 12],
       [501, 11],
@@ -71,13 +90,16 @@ describe('LocalDbService', () => {
 
   it('reads the newest of two rows of one key and updates both', async () => {
     const store = await startStore();
-    const insert = 'INSERT INTO Documents (customerC, userC, newOrder, documentType) VALUES (?, ?, ? ,?)';
+    const insert =
+      'INSERT INTO Documents (customerC, userC, newOrder, documentType) VALUES (?, ?, ? ,?)';
     await store.localDB!.executeSql(insert, [501, 11, JSON.stringify(orderWithLine(1, 1)), 616]);
     await store.localDB!.executeSql(insert, [501, 11, JSON.stringify(orderWithLine(1, 2)), 616]);
     expect((await store.getUnFinishedOrder(501, 11, 616))?.productsCount[0].Cmt).toBe(2);
     await store.updateUnFinishedOrder(501, 11, orderWithLine(1, 7), 616);
     const rows = await store.localDB!.executeSql('SELECT newOrder FROM Documents', []);
-    expect(rows.rows.map((row) => JSON.parse(String(row['newOrder'])).productsCount[0].Cmt)).toEqual([7, 7]);
+    expect(
+      rows.rows.map((row) => JSON.parse(String(row['newOrder'])).productsCount[0].Cmt),
+    ).toEqual([7, 7]);
   });
 
   it('stores nothing by an update for a key without rows', async () => {
@@ -90,7 +112,10 @@ describe('LocalDbService', () => {
     const store = await startStore();
     const order = new NewOrder(new Date(Date.UTC(2026, 11, 27)));
     await store.addUnFinishedOrder(501, 11, order, 616);
-    const stored = (await store.getUnFinishedOrder(501, 11, 616)) as unknown as Record<string, unknown>;
+    const stored = (await store.getUnFinishedOrder(501, 11, 616)) as unknown as Record<
+      string,
+      unknown
+    >;
     expect(stored).toEqual({
       deliveryDate: '2026-12-27T00:00:00.000Z',
       reference: '',
@@ -105,7 +130,9 @@ describe('LocalDbService', () => {
     TestBed.resetTestingModule();
     const store = TestBed.inject(LocalDbService);
     expect(store.isOnDevice).toBe(false);
-    await expect(store.updateUnFinishedOrder(501, 11, new NewOrder(), 616)).resolves.toBeUndefined();
+    await expect(
+      store.updateUnFinishedOrder(501, 11, new NewOrder(), 616),
+    ).resolves.toBeUndefined();
     await expect(store.getUnFinishedOrder(501, 11, 616)).rejects.toThrow();
   });
 });

@@ -34,13 +34,20 @@ export class LocalDbService {
     try {
       const db = await (connection ?? this.sqlite.open('data.db'));
       this.localDB = db;
-      await db.executeSql(CREATE_TABLE, []).catch((error: unknown) => console.log('table create error', error));
+      await db
+        .executeSql(CREATE_TABLE, [])
+        .catch((error: unknown) => console.log('table create error', error));
     } catch (error) {
       console.log('database open error', error);
     }
   }
 
-  async addUnFinishedOrder(customerC: Key, userC: Key, order: NewOrder, documentType: number): Promise<void> {
+  async addUnFinishedOrder(
+    customerC: Key,
+    userC: Key,
+    order: NewOrder,
+    documentType: number,
+  ): Promise<void> {
     await this.deleteAllDocTypeUnFinishedOrders(customerC, userC, documentType);
     await this.db().executeSql(
       'INSERT INTO Documents (customerC, userC, newOrder, documentType) VALUES (?, ?, ? ,?)',
@@ -48,7 +55,12 @@ export class LocalDbService {
     );
   }
 
-  async updateUnFinishedOrder(customerC: Key, userC: Key, order: NewOrder, documentType: number): Promise<void> {
+  async updateUnFinishedOrder(
+    customerC: Key,
+    userC: Key,
+    order: NewOrder,
+    documentType: number,
+  ): Promise<void> {
     if (!this.isOnDevice) return;
     await this.db().executeSql(
       'UPDATE Documents SET newOrder=? WHERE customerC = ? and userC=? and documentType=?',
@@ -56,16 +68,23 @@ export class LocalDbService {
     );
   }
 
-  async deleteAllDocTypeUnFinishedOrders(customerC: Key, userC: Key, documentType: number): Promise<void> {
-    await this.db().executeSql('DELETE FROM Documents WHERE customerC = ? and userC=? and documentType=? ', [
-      key(customerC),
-      key(userC),
-      documentType,
-    ]);
+  async deleteAllDocTypeUnFinishedOrders(
+    customerC: Key,
+    userC: Key,
+    documentType: number,
+  ): Promise<void> {
+    await this.db().executeSql(
+      'DELETE FROM Documents WHERE customerC = ? and userC=? and documentType=? ',
+      [key(customerC), key(userC), documentType],
+    );
   }
 
   /** The newest stored order of the key, or null when there is none. */
-  async getUnFinishedOrder(customerC: Key, userC: Key, documentType: number): Promise<NewOrder | null> {
+  async getUnFinishedOrder(
+    customerC: Key,
+    userC: Key,
+    documentType: number,
+  ): Promise<NewOrder | null> {
     const result = await this.db().executeSql(
       'SELECT * FROM Documents  WHERE customerC = ? and userC=? and documentType=? order by id desc  LIMIT 1',
       [key(customerC), key(userC), documentType],

@@ -21,10 +21,20 @@ export class SearchTypingDelay {
       return;
     }
     this.typedCharIndex.push(true);
-    this.checkEverySecIfSearchEnter(SearchTypingDelay.TICKS, false, this.typedCharIndex.length, fetch);
+    this.checkEverySecIfSearchEnter(
+      SearchTypingDelay.TICKS,
+      false,
+      this.typedCharIndex.length,
+      fetch,
+    );
   }
 
-  checkEverySecIfSearchEnter(count: number, enterSeen: boolean, length: number, fetch: () => void): void {
+  checkEverySecIfSearchEnter(
+    count: number,
+    enterSeen: boolean,
+    length: number,
+    fetch: () => void,
+  ): void {
     setTimeout(() => {
       const seen = enterSeen || this.searchPressed;
       if (count > 1) {

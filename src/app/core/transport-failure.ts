@@ -24,12 +24,16 @@ export class TransportFailure extends Error {
   static from(error: unknown): TransportFailure {
     if (error instanceof TransportFailure) return error;
     if (error instanceof HttpErrorResponse) {
-      const reason = error.statusText && error.statusText !== 'Unknown Error' ? error.statusText : '';
+      const reason =
+        error.statusText && error.statusText !== 'Unknown Error' ? error.statusText : '';
       if (error.status >= 200 && error.status < 300) {
         return new TransportFailure(error.status, 'תשובת השרת אינה תקינה');
       }
       if (error.status === 0) return new TransportFailure(0, NO_CONNECTION_TEXT);
-      return new TransportFailure(error.status, ('תקלה בשרת ' + error.status + ' ' + reason).trim());
+      return new TransportFailure(
+        error.status,
+        ('תקלה בשרת ' + error.status + ' ' + reason).trim(),
+      );
     }
     return new TransportFailure(-1, 'תקלה בתקשורת עם השרת');
   }

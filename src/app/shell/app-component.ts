@@ -102,7 +102,9 @@ export class AppComponent {
       this.overlays.popover(),
       this.overlays.alert(),
     ]);
-    const [modal, actionSheet, popover, alert] = await Promise.all(controllers.map((c) => c.getTop()));
+    const [modal, actionSheet, popover, alert] = await Promise.all(
+      controllers.map((c) => c.getTop()),
+    );
     if (this.appSettings.backButtonCancel) return;
     const topmost = popover ?? actionSheet ?? alert ?? modal;
     if (topmost) {

@@ -19,7 +19,8 @@ export class SpacedCurrencyPipe implements PipeTransform {
     if (value === null || value === undefined || value === '') return value as null | undefined;
     const amount = Number(value);
     if (Number.isNaN(amount)) return spaceBeforeFirstDigit(String(value));
-    const symbol = display === 'code' ? currencyCode : getCurrencySymbol(currencyCode, 'narrow', 'en-US');
+    const symbol =
+      display === 'code' ? currencyCode : getCurrencySymbol(currencyCode, 'narrow', 'en-US');
     return spaceBeforeFirstDigit(formatCurrency(amount, 'en-US', symbol, currencyCode, digits));
   }
 }

@@ -13,7 +13,9 @@ export class DateTimePicker {
 
   async pick(mode: PickerMode, value?: Date): Promise<Date> {
     const { DateTimePickerModal } = await import('./date-time-picker-modal');
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: DateTimePickerModal,
       componentProps: { mode, value: value ?? new Date() },
       cssClass: 'dateTimePickerModal',

@@ -45,9 +45,12 @@ export class IdleWatcher {
 
   private restart(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.stop();
-      this.onTimeout();
-    }, (this.idleSeconds + this.timeoutSeconds) * 1000);
+    this.timer = setTimeout(
+      () => {
+        this.stop();
+        this.onTimeout();
+      },
+      (this.idleSeconds + this.timeoutSeconds) * 1000,
+    );
   }
 }

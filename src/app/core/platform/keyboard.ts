@@ -44,6 +44,8 @@ export class Keyboard {
   private setShown(shown: boolean): void {
     if (shown === this.shown) return;
     this.shown = shown;
-    this.document.defaultView?.dispatchEvent(new Event(shown ? 'keyboardWillShow' : 'keyboardDidHide'));
+    this.document.defaultView?.dispatchEvent(
+      new Event(shown ? 'keyboardWillShow' : 'keyboardDidHide'),
+    );
   }
 }

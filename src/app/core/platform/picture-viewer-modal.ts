@@ -15,10 +15,24 @@ import { ModalController } from '@ionic/angular/modal-controller';
     </ion-content>
   `,
   styles: `
-    .viewer { --background: #000; }
-    img { width: 100%; height: 100%; object-fit: contain; }
-    .close { position: absolute; top: 12px; inset-inline-end: 12px; z-index: 2; font-size: 28px;
-      color: #fff; background: transparent; border: 0; }
+    .viewer {
+      --background: #000;
+    }
+    img {
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
+    }
+    .close {
+      position: absolute;
+      top: 12px;
+      inset-inline-end: 12px;
+      z-index: 2;
+      font-size: 28px;
+      color: #fff;
+      background: transparent;
+      border: 0;
+    }
   `,
 })
 export class PictureViewerModal {

@@ -12,7 +12,9 @@ export class PictureViewer {
   async open(address: string): Promise<void> {
     this.keyboard.hide();
     const { PictureViewerModal } = await import('./picture-viewer-modal');
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: PictureViewerModal,
       componentProps: { src: address },
       cssClass: 'pictureViewerModal',

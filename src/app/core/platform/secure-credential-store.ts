@@ -30,7 +30,11 @@ export class SecureCredentialStore {
       const sealed = await this.store.get<SealedEntry>(ENTRY);
       const key = await this.store.get<CryptoKey>(KEY);
       if (!sealed || !key) return '';
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        key,
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return '';
@@ -46,7 +50,11 @@ export class SecureCredentialStore {
     }
     const key = await this.entryKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(password));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(password),
+    );
     await this.store.put(ENTRY, { iv, data } satisfies SealedEntry);
   }
 

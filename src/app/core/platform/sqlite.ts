@@ -14,11 +14,16 @@ export interface SqliteConnection {
 }
 
 /** Loads the SQLite engine; the browser build fetches its WebAssembly from the app's assets. */
-export const SQL_ENGINE_LOADER = new InjectionToken<() => Promise<SqlJsStatic>>('SQL_ENGINE_LOADER', {
-  providedIn: 'root',
-  factory: () => () =>
-    import('sql.js').then((module) => module.default({ locateFile: () => 'assets/sqljs/sql-wasm-browser.wasm' })),
-});
+export const SQL_ENGINE_LOADER = new InjectionToken<() => Promise<SqlJsStatic>>(
+  'SQL_ENGINE_LOADER',
+  {
+    providedIn: 'root',
+    factory: () => () =>
+      import('sql.js').then((module) =>
+        module.default({ locateFile: () => 'assets/sqljs/sql-wasm-browser.wasm' }),
+      ),
+  },
+);
 
 /**
  * SQLite on the device: sql.js in the browser, the database file kept in IndexedDB and

@@ -16,7 +16,17 @@ import { ServerApiService } from '../../core/server-api-service';
 
 @Component({
   selector: 'app-customers-list',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, LoadingOverlay],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    LoadingOverlay,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './customers-list-page.html',
   styleUrl: './customers-list-page.scss',

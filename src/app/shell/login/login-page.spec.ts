@@ -37,7 +37,11 @@ function setup(answers: { login: LoginAnswer; list?: Customer[]; detail?: Custom
     customersList: undefined as Customer[] | undefined,
   };
   const router = { navigateByUrl: vi.fn(async () => true) };
-  const secure = { value: '', get: vi.fn(async () => secure.value), set: vi.fn(async (v: string) => void (secure.value = v)) };
+  const secure = {
+    value: '',
+    get: vi.fn(async () => secure.value),
+    set: vi.fn(async (v: string) => void (secure.value = v)),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ServerApiService, useValue: api },
@@ -70,7 +74,11 @@ describe('LoginPage', () => {
   });
 
   it('takes a user with one account to the menu with the customer record, not the list row', async () => {
-    const { page, api, router, appSettings } = setup({ login: ACCEPTED, list: [customer(1)], detail: [customer(501)] });
+    const { page, api, router, appSettings } = setup({
+      login: ACCEPTED,
+      list: [customer(1)],
+      detail: [customer(501)],
+    });
     await settle();
     page.cred.set({ organization: 'demo', username: 'single', password: '1234' });
     await page.login();
@@ -99,7 +107,9 @@ describe('LoginPage', () => {
   });
 
   it('shows the refusal and changes nothing else', async () => {
-    const { page, appSettings, messages, router } = setup({ login: { SwErr: '1', ErrMessage: 'x would be truncated' } });
+    const { page, appSettings, messages, router } = setup({
+      login: { SwErr: '1', ErrMessage: 'x would be truncated' },
+    });
     await settle();
     page.cred.set({ organization: 'demo', username: 'single', password: 'bad' });
     await page.login();
@@ -119,7 +129,11 @@ describe('LoginPage', () => {
   });
 
   it('does not send a previous login customer as the new user idxC', async () => {
-    const { page, appSettings, api } = setup({ login: ACCEPTED, list: [customer(501)], detail: [customer(501)] });
+    const { page, appSettings, api } = setup({
+      login: ACCEPTED,
+      list: [customer(501)],
+      detail: [customer(501)],
+    });
     appSettings.customer = customer(999);
     let idxAtDetail: number | undefined = -1;
     api.getCustomerDetail.mockImplementation(async () => {
@@ -132,8 +146,20 @@ describe('LoginPage', () => {
   });
 
   it('remembers the password in the secure store only, and keeps the landscape setting', async () => {
-    localStorage.setItem(REMEMBERED_LOGIN_KEY, JSON.stringify({ organization: 'demo', username: '', userSettingsIsLandscape: true, password: 'old' }));
-    const { page, secure } = setup({ login: ACCEPTED, list: [customer(501)], detail: [customer(501)] });
+    localStorage.setItem(
+      REMEMBERED_LOGIN_KEY,
+      JSON.stringify({
+        organization: 'demo',
+        username: '',
+        userSettingsIsLandscape: true,
+        password: 'old',
+      }),
+    );
+    const { page, secure } = setup({
+      login: ACCEPTED,
+      list: [customer(501)],
+      detail: [customer(501)],
+    });
     await settle();
     expect(page.cred().password).toBe('old');
     expect(page.rememberPasswordCbx()).toBe(true);
@@ -145,7 +171,11 @@ describe('LoginPage', () => {
   });
 
   it('ignores a second tap while a login runs', async () => {
-    const { page, api } = setup({ login: ACCEPTED, list: [customer(501)], detail: [customer(501)] });
+    const { page, api } = setup({
+      login: ACCEPTED,
+      list: [customer(501)],
+      detail: [customer(501)],
+    });
     page.cred.set({ organization: 'demo', username: 'single', password: '1234' });
     const first = page.login();
     await page.login();

@@ -14,7 +14,12 @@ import { Credentials } from '../../core/records/credentials';
 import { REMEMBERED_LOGIN_KEY, type RememberedLogin } from '../../core/records/remembered-login';
 import { CompanyCodes, isExactlyOne, tableOf } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
-import { NO_CUSTOMER_MESSAGE, isLunariaCode, loginRefusalMessage, versionNumber } from './login-messages';
+import {
+  NO_CUSTOMER_MESSAGE,
+  isLunariaCode,
+  loginRefusalMessage,
+  versionNumber,
+} from './login-messages';
 
 const FALLBACK_DEVICE_ID = '1234567890123456';
 
@@ -72,7 +77,10 @@ export class LoginPage {
       if (record.organization === 'zoridirari') this.appSettings.isLunaria.set(true);
     } else {
       this.cred.set(new Credentials());
-      this.storage.setRecord(REMEMBERED_LOGIN_KEY, { organization: '', username: '' } satisfies RememberedLogin);
+      this.storage.setRecord(REMEMBERED_LOGIN_KEY, {
+        organization: '',
+        username: '',
+      } satisfies RememberedLogin);
     }
     this.signCheckboxes();
     this.loginMessage.set('');
@@ -128,7 +136,8 @@ export class LoginPage {
       s.hideImages = isExactlyOne(answer.SwNoPicture_B2B);
       s.hidePrices = isExactlyOne(answer.SwNotAllowedViewScm);
       s.company = new CompanyCodes(answer.IdxComapnyC, answer.PrtCompany, answer.Prt_Company);
-      s.imagesUrl = s.picturesHost + '/Vesk730Upload/' + s.LkC + '/Prt_Pic/' + s.company.Prt_Company;
+      s.imagesUrl =
+        s.picturesHost + '/Vesk730Upload/' + s.LkC + '/Prt_Pic/' + s.company.Prt_Company;
       s.IphoneC = answer.DeviceNo;
       s.loginParams = answer;
       // The previous login's customer belongs to another signed-in user: it must not be sent
@@ -169,7 +178,9 @@ export class LoginPage {
     record.username = this.rememberUserCbx() ? (cred.username ?? '') : '';
     delete record.password;
     this.storage.setRecord(REMEMBERED_LOGIN_KEY, record);
-    await this.secureStore.set(this.rememberPasswordCbx() ? (cred.password ?? '') : '').catch(() => undefined);
+    await this.secureStore
+      .set(this.rememberPasswordCbx() ? (cred.password ?? '') : '')
+      .catch(() => undefined);
   }
 
   async initLoginMessage(serverText: string): Promise<void> {

@@ -26,7 +26,18 @@ const ORDER_DOC_TYPE = 616;
 
 @Component({
   selector: 'app-main-menu',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main-menu-page.html',
   styleUrl: './main-menu-page.scss',
@@ -78,13 +89,18 @@ export class MainMenuPage {
       await this.openFirstDetails();
       return;
     }
-    let stored: NewOrder | null = null;
+    let stored: NewOrder | null;
     try {
-      stored = await this.localDBService.getUnFinishedOrder(this.customer?.C, this.appSettings.UserC, ORDER_DOC_TYPE);
+      stored = await this.localDBService.getUnFinishedOrder(
+        this.customer?.C,
+        this.appSettings.UserC,
+        ORDER_DOC_TYPE,
+      );
     } catch {
       stored = null;
     }
-    if (stored && Array.isArray(stored.productsCount)) await this.showContinueOrderAlert(stored, url);
+    if (stored && Array.isArray(stored.productsCount))
+      await this.showContinueOrderAlert(stored, url);
     else await this.openFirstDetails();
   }
 

@@ -65,7 +65,10 @@ export class UsersSettingsPage {
   }
 
   saveToStorage(): void {
-    const record = this.storage.getRecord<RememberedLogin>(REMEMBERED_LOGIN_KEY) ?? { organization: '', username: '' };
+    const record = this.storage.getRecord<RememberedLogin>(REMEMBERED_LOGIN_KEY) ?? {
+      organization: '',
+      username: '',
+    };
     record.userSettingsIsLandscape = this.isLandscapeScreen() === true;
     this.storage.setRecord(REMEMBERED_LOGIN_KEY, record);
   }
