@@ -15,6 +15,16 @@ test.describe('the way in', () => {
     await page.screenshot({ path: testInfo.outputPath('login.png') });
   });
 
+  test('the device lines hide while the keyboard is open', async ({ page }) => {
+    await page.goto('/');
+    const lines = page.locator('app-login .device-lines');
+    await expect(lines).toContainText('Version 1.2.0');
+    await page.locator('app-login input[name=organization]').focus();
+    await expect(lines).toHaveCount(0);
+    await page.locator('app-login input[name=organization]').blur();
+    await expect(lines).toBeVisible();
+  });
+
   test('a user with one account reaches the menu with every row', async ({ page }, testInfo) => {
     await signIn(page, 'demo', 'single');
     await expectOnMenu(page);
@@ -70,6 +80,7 @@ test.describe('the way in', () => {
     await signIn(page, 'demo', 'single', 'wrong');
     const dialog = page.locator('app-message-round-modal');
     await expect(dialog.locator('.round-message')).toHaveText('שם מבקר, ססמא או שם הארגון שגויים.');
+    await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath('refusal.png') });
     await dialog.locator('.round-check').click();
     await expect(dialog).toHaveCount(0);
@@ -105,6 +116,7 @@ test.describe('the way in', () => {
     await menu.locator('ion-item.exit-row').click();
     const question = page.locator('app-confirm-round-modal');
     await expect(question.locator('.round-message')).toHaveText('לצאת מהאפליקציה?');
+    await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath('exit-question.png') });
     await question.locator('.round-answer.no').click();
     await expect(question).toHaveCount(0);
