@@ -1,11 +1,154 @@
-import type { DemoCustomer, DemoOrganization, DemoUser } from './demo-data';
+import type {
+  DemoCustomer,
+  DemoCustomerRow,
+  DemoDocument,
+  DemoModel,
+  DemoMovement,
+  DemoOpenInvoice,
+  DemoOrder,
+  DemoOrderStart,
+  DemoOrganization,
+  DemoOrgRow,
+  DemoPriceList,
+  DemoProduct,
+  DemoUser,
+  Row,
+} from './demo-data';
 import { fixture } from './demo-data';
+import { round2 } from './paging';
 import { Sessions } from './session';
 
-/** Everything the demo pages share: the fixture data and the signed-in users. */
+/** A signed remark filed on an invoice or a delivery note. */
+export interface Filing {
+  DocC: number;
+  IdxC: number;
+  UserC: number;
+  Remark: string;
+  /** The signature as the PNG bytes it was sent as. */
+  signature: Buffer;
+  at: Date;
+}
+
+/** An e-mail the app asked the server to send. */
+export interface MailRequest {
+  kind: 'document' | 'open-invoices' | 'card-index';
+  IdxC: number;
+  UserC: number;
+  to: string;
+  DocType?: number;
+  MlayDocC?: number;
+  MlayDoc?: number;
+  IsOrginal?: string;
+  sent: boolean;
+  at: Date;
+}
+
+const OPEN = new Set([0, 2]);
+
+/**
+ * Everything the demo pages share: the fixture data, the signed-in users, and what the app
+ * wrote while the server runs (orders, filings, mail requests; kept in memory only).
+ */
 export class DemoContext {
   readonly organizations = fixture<DemoOrganization[]>('organizations');
   readonly users = fixture<DemoUser[]>('users');
   readonly customers = fixture<DemoCustomer[]>('customers');
   readonly sessions = new Sessions(this.customers);
+
+  readonly products = fixture<DemoProduct[]>('products');
+  readonly models = fixture<DemoModel[]>('models');
+  readonly sizes = fixture<{ C: number; Kod: string }[]>('sizes');
+  readonly colors = fixture<{ C: number; Nm: string }[]>('colors');
+  readonly priceLists = fixture<DemoPriceList[]>('price-lists');
+  readonly departments = fixture<DemoOrgRow[]>('departments');
+  readonly groups = fixture<DemoOrgRow[]>('groups');
+  readonly subgroups = fixture<DemoOrgRow[]>('subgroups');
+  readonly suppliers = fixture<DemoOrgRow[]>('suppliers');
+  readonly stores = fixture<DemoOrgRow[]>('stores');
+  readonly combos = fixture<Record<string, Record<string, Row[]>>>('combos');
+  readonly scopesTitles = fixture<Record<string, Row>>('scopes-titles');
+  readonly cities = fixture<{ C: number; Nm: string }[]>('cities');
+  readonly orderStarts = fixture<DemoOrderStart[]>('order-starts');
+  readonly projects = fixture<DemoCustomerRow[]>('projects');
+  readonly contacts = fixture<DemoCustomerRow[]>('contacts');
+  readonly orders = fixture<DemoOrder[]>('orders');
+  readonly documents = fixture<DemoDocument[]>('documents');
+  readonly openInvoices = fixture<DemoOpenInvoice[]>('open-invoices');
+  readonly movements = fixture<DemoMovement[]>('card-index');
+
+  readonly filings = new Map<number, Filing>();
+  readonly mails: MailRequest[] = [];
+
+  private readonly productByKey = new Map(this.products.map((p) => [`${p.org}:${p.C}`, p]));
+
+  /** A product of the organisation's catalogue. */
+  product(org: string, c: unknown): DemoProduct | undefined {
+    return this.productByKey.get(`${org}:${Number(c)}`);
+  }
+
+  orderStart(idxC: number): DemoOrderStart | undefined {
+    return this.orderStarts.find((s) => s.IdxC === idxC);
+  }
+
+  /** The price list a customer buys by; the catalogue prices every row by it. */
+  priceListOf(customer: DemoCustomer): DemoPriceList {
+    const start = this.orderStart(customer.C);
+    return this.priceLists.find((l) => l.MhrC === start?.MhrC) ?? this.priceLists[0];
+  }
+
+  /** A price in the list: list prices with VAT hold the VAT of the items that bear it. */
+  priceOf(item: { basePrice: number; SwNoVAT?: unknown }, list: DemoPriceList): number {
+    const base = item.basePrice * list.factor;
+    return round2(
+      list.MhrSwMaam === 1 && Number(item.SwNoVAT ?? 0) === 0
+        ? base * (1 + list.AczMaam / 100)
+        : base,
+    );
+  }
+
+  store(org: string, c: unknown): DemoOrgRow | undefined {
+    return this.stores.find((s) => s.org === org && s.C === Number(c));
+  }
+
+  ordersOf(idxC: number): DemoOrder[] {
+    return this.orders.filter((o) => o.IdxC === idxC);
+  }
+
+  openOrdersOf(idxC: number): DemoOrder[] {
+    return this.orders.filter((o) => o.IdxC === idxC && OPEN.has(o.SwClose));
+  }
+
+  isOpen(order: DemoOrder): boolean {
+    return OPEN.has(order.SwClose);
+  }
+
+  /** A document (invoice or delivery note) with its filing, as the lists show it. */
+  documentRow(doc: DemoDocument): Row {
+    const { lines: _lines, IdxC: _idx, ...row } = doc;
+    return { ...row, SwFile: this.filings.has(doc.C) ? 1 : doc.SwFile };
+  }
+
+  /** The customer's credit left: the limit less the open balance and the open orders. */
+  obligoOf(idxC: number): number {
+    const start = this.orderStart(idxC);
+    const balance = this.openInvoices
+      .filter((o) => o.IdxC === idxC)
+      .reduce((s, o) => s + Number(o['Yitra1']), 0);
+    const ordered = this.openOrdersOf(idxC).reduce((s, o) => s + o.Scm, 0);
+    return round2((start?.CreditLimit ?? 0) - balance - ordered);
+  }
+
+  nextOrderC(): number {
+    return Math.max(...this.orders.map((o) => o.C)) + 1;
+  }
+
+  nextOrderDoc(idxC: number): number {
+    const org = this.orgOfCustomer(idxC);
+    const docs = this.orders.filter((o) => this.orgOfCustomer(o.IdxC) === org).map((o) => o.Doc);
+    return Math.max(0, ...docs) + 1;
+  }
+
+  orgOfCustomer(idxC: number): string | undefined {
+    return this.users.find((u) => u.customers.includes(idxC))?.org;
+  }
 }

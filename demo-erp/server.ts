@@ -5,6 +5,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { DemoContext } from './demo-context';
 import { registerAccountPages } from './pages/account-pages';
+import { registerCataloguePages } from './pages/catalogue-pages';
+import { registerComboPages } from './pages/combo-pages';
+import { registerDocumentPages } from './pages/document-pages';
+import { registerOrderPages } from './pages/order-pages';
 import { registerPicturePages } from './pages/picture-pages';
 
 export interface DemoServerOptions {
@@ -13,6 +17,8 @@ export interface DemoServerOptions {
   /** Folder of the built dialog test harness, served under "/harness/" when present. */
   harnessDir?: string;
   logger?: boolean;
+  /** The data and state the pages work on; tests pass their own to look into it. */
+  context?: DemoContext;
 }
 
 export const DEFAULT_APP_DIR = join(__dirname, '..', 'dist', 'app', 'browser');
@@ -25,15 +31,23 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     attachFieldsToBody: 'keyValues',
     limits: { fieldSize: 4 * 1024 * 1024, fields: 200 },
   });
-  const ctx = new DemoContext();
+  const ctx = options.context ?? new DemoContext();
   registerAccountPages(app, ctx);
+  registerComboPages(app, ctx);
+  registerCataloguePages(app, ctx);
+  registerOrderPages(app, ctx);
+  registerDocumentPages(app, ctx);
   registerPicturePages(app);
 
   const appDir = options.appDir;
   const harnessDir = options.harnessDir;
   const hasHarness = !!harnessDir && existsSync(join(harnessDir, 'index.html'));
   if (hasHarness) {
-    await app.register(fastifyStatic, { root: harnessDir, prefix: '/harness/', decorateReply: false });
+    await app.register(fastifyStatic, {
+      root: harnessDir,
+      prefix: '/harness/',
+      decorateReply: false,
+    });
   }
   if (appDir && existsSync(join(appDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: appDir, wildcard: false, index: 'index.html' });

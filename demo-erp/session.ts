@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { randomInt } from 'node:crypto';
 import type { DemoCustomer, DemoOrganization, DemoUser } from './demo-data';
 
 /** Fields of a request after the login: the query of a GET or the form fields of a POST. */
@@ -11,19 +12,27 @@ export interface SignedIn {
   customer?: DemoCustomer;
 }
 
+/** A signed-in request that names its working customer. */
+export interface SignedInCustomer extends SignedIn {
+  customer: DemoCustomer;
+}
+
 /**
- * The signed-in users of the demo server. A login hands out a fresh `LogC`, and every later
+ * The signed-in users of the demo server. A login hands out a fresh random `LogC`, and every later
  * request must carry the matching `UserC` and `LogC`, as the real server ties its log entry
  * to the user.
  */
 export class Sessions {
-  private readonly byUser = new Map<number, { logC: number; user: DemoUser; organization: DemoOrganization }>();
-  private nextLogC = 90001;
+  private readonly byUser = new Map<
+    number,
+    { logC: number; user: DemoUser; organization: DemoOrganization }
+  >();
 
   constructor(private readonly customers: DemoCustomer[]) {}
 
   open(user: DemoUser, organization: DemoOrganization): number {
-    const logC = this.nextLogC++;
+    // Not guessable: with a user's code it is all that proves a request is that user's.
+    const logC = randomInt(100_000_000, 1_000_000_000);
     this.byUser.set(user.UserC, { logC, user, organization });
     return logC;
   }
@@ -32,17 +41,27 @@ export class Sessions {
   check(fields: RequestFields): SignedIn | undefined {
     const session = this.byUser.get(Number(fields['UserC']));
     if (!session || String(session.logC) !== fields['LogC']) return undefined;
+    // The organisation code rides along with every request; another one is not this session's.
+    const lk = fields['Lk'];
+    if (lk !== undefined && lk !== '' && lk !== String(session.organization.LkC)) return undefined;
     const idxC = fields['idxC'];
-    if (idxC === undefined || idxC === '') return { user: session.user, organization: session.organization };
+    if (idxC === undefined || idxC === '')
+      return { user: session.user, organization: session.organization };
     const customer = this.customerOf(session.user, idxC);
     if (!customer) return undefined;
     return { user: session.user, organization: session.organization, customer };
   }
 
+  /** The signed-in user of these fields when `idxC` names one of the user's customers. */
+  checkCustomer(fields: RequestFields): SignedInCustomer | undefined {
+    const signedIn = this.check(fields);
+    return signedIn?.customer ? (signedIn as SignedInCustomer) : undefined;
+  }
+
   /** The customer with this key when it is one of the user's accounts. */
   customerOf(user: DemoUser, key: unknown): DemoCustomer | undefined {
     const c = Number(key);
-    if (!user.customers.includes(c)) return undefined;
+    if (String(key ?? '').trim() === '' || !user.customers.includes(c)) return undefined;
     return this.customers.find((row) => row.C === c);
   }
 }
@@ -57,7 +76,16 @@ export function fieldsOf(request: FastifyRequest): RequestFields {
   const source = (request.method === 'POST' ? request.body : request.query) ?? {};
   const out: RequestFields = {};
   for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
-    out[key] = Array.isArray(value) ? String(value[value.length - 1]) : value === undefined ? undefined : String(value);
+    out[key] = Array.isArray(value)
+      ? String(value[value.length - 1])
+      : value === undefined
+        ? undefined
+        : String(value);
   }
   return out;
+}
+
+/** The answer to a request that names no command or values the page knows. */
+export function badRequest(reply: FastifyReply, message = 'בקשה שגויה'): FastifyReply {
+  return reply.code(400).send({ Result: false, Msg: message, errorMessage: message });
 }

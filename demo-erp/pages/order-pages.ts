@@ -1,0 +1,300 @@
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../demo-context';
+import type {
+  DemoCustomer,
+  DemoLine,
+  DemoOrder,
+  DemoPriceList,
+  DemoProduct,
+  Row,
+} from '../demo-data';
+import {
+  cursorOf,
+  dateKey,
+  keysetPage,
+  matchesTerm,
+  pageSize,
+  round2,
+  searchTerm,
+  type SortKey,
+} from '../paging';
+import { badRequest, fieldsOf, refuse } from '../session';
+
+const BY_SUPPLY_DATE: SortKey[] = [{ field: 'SupplyDate', kind: 'date' }];
+/** Sunday to Saturday, as the supply days name them. */
+const WEEKDAYS = ['א', 'ב', 'ג', 'ד', 'ה', 'ו', 'ש'];
+const NOT_AVAILABLE = 'פעולה זו אינה זמינה בשרת ההדגמה';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+/** The first day after today that is one of the supply days; blank without supply days. */
+function nextSupplyDate(days: string[]): string {
+  const wanted = new Set(days.map((d) => WEEKDAYS.indexOf(d.trim())).filter((d) => d >= 0));
+  if (wanted.size === 0) return '';
+  const day = new Date();
+  for (let i = 1; i <= 7; i++) {
+    day.setDate(day.getDate() + 1);
+    if (wanted.has(day.getDay())) return dateText(day);
+  }
+  return '';
+}
+
+/**
+ * An order's sums: the lines after their own and the customer's discount, before VAT; the
+ * VAT; the total. The prices of a list with VAT hold the VAT of the items that bear it.
+ */
+function orderSums(
+  lines: DemoLine[],
+  list: DemoPriceList,
+  customer: DemoCustomer,
+  product: (c: number) => DemoProduct,
+) {
+  let before = 0;
+  let vat = 0;
+  for (const line of lines) {
+    const bearsVat = Number(product(line.ItemC).SwNoVAT) === 0;
+    const money = line.Money;
+    const net =
+      (list.MhrSwMaam === 1 && bearsVat ? money / (1 + list.AczMaam / 100) : money) *
+      (1 - customer.AczDis / 100);
+    before += net;
+    if (bearsVat) vat += net * (list.AczMaam / 100);
+  }
+  return { ScmBeforeMaam: round2(before), ScmMaam: round2(vat), Scm: round2(before + vat) };
+}
+
+/** An open order as the list shows it: its own fields without its lines. */
+function orderRow(order: DemoOrder): Row {
+  const { lines: _lines, IdxC: _idxC, document: _document, ...row } = order;
+  return row;
+}
+
+interface Refusal {
+  refused: string;
+}
+
+/**
+ * The order document of the write, checked: it must parse, belong to one of the user's
+ * customers, go to a store of the organisation and name real items on sale.
+ */
+function readOrderDocument(data: string | undefined): { Params: Row; Table: Row[] } | Refusal {
+  let doc: unknown;
+  try {
+    doc = JSON.parse(data ?? '');
+  } catch {
+    return { refused: 'מסמך ההזמנה אינו תקין' };
+  }
+  const d = doc as { Params?: unknown; Table?: unknown };
+  if (
+    !d ||
+    typeof d !== 'object' ||
+    !d.Params ||
+    typeof d.Params !== 'object' ||
+    !Array.isArray(d.Table)
+  ) {
+    return { refused: 'מסמך ההזמנה אינו תקין' };
+  }
+  if (d.Table.length === 0) return { refused: 'אין שורות בהזמנה' };
+  return { Params: d.Params as Row, Table: d.Table as Row[] };
+}
+
+/** The order start, the order write and the open orders with their lines. */
+export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void {
+  app.get('/Erp/Doc616/Start.aspx', async (request, reply) => {
+    const f = fieldsOf(request);
+    const signedIn = ctx.sessions.checkCustomer(f);
+    if (!signedIn) return refuse(reply);
+    if (f['cmd'] !== 'table' || f['DocType'] !== '616') return badRequest(reply);
+    const { customer, organization } = signedIn;
+    const start = ctx.orderStart(customer.C);
+    if (!start) return badRequest(reply, 'ללקוח אין הגדרות הזמנה');
+    const store = ctx.store(organization.org, start.StoreC);
+    const list = ctx.priceListOf(customer);
+    return {
+      Params: {
+        StoreC: start.StoreC,
+        StoreNm: store?.Nm ?? '',
+        StoreKod: store?.['Kod'] ?? '',
+        MhrC: list.MhrC,
+        MhrMin: list.MhrMin,
+        MhrComp: list.MhrComp,
+        MhrSwMaam: list.MhrSwMaam,
+        AczMaam: list.AczMaam,
+        MhrMinSwDisp: list.MhrMinSwDisp,
+        SwMustAspaka: start.SwMustAspaka,
+        SwLinkedItems: start.SwLinkedItems,
+        DaiesAspLk: {
+          Table: start.SupplyDays.map((Day) => ({ Day })),
+          Params: { NextDateAsp: nextSupplyDate(start.SupplyDays) },
+        },
+        Obligo: ctx.obligoOf(customer.C),
+        ObligoMessageToDisplay: start.ObligoMessageToDisplay,
+        ObligoSwBlockCustomer: start.ObligoSwBlockCustomer,
+        ObligoSwWarn: start.ObligoSwWarn,
+      },
+    };
+  });
+
+  app.post('/Erp/Doc616/Write.aspx', async (request, reply) => {
+    const f = fieldsOf(request);
+    const signedIn = ctx.sessions.check(f);
+    if (!signedIn) return refuse(reply);
+    if (f['cmd'] !== 'execute' || f['DocType'] !== '616') return badRequest(reply);
+    const doc = readOrderDocument(f['Data']);
+    if ('refused' in doc) return { Result: false, Msg: doc.refused };
+    const { Params: params, Table: table } = doc;
+    const customer = ctx.sessions.customerOf(signedIn.user, params['IdxC']);
+    if (!customer) return refuse(reply);
+    const org = signedIn.organization.org;
+    const start = ctx.orderStart(customer.C);
+    const store = ctx.store(org, params['StoreC']);
+    if (!start || !store) return { Result: false, Msg: 'מחסן ההזמנה אינו מוכר' };
+    if (start.ObligoSwBlockCustomer === 1 && ctx.obligoOf(customer.C) < 0) {
+      return { Result: false, Msg: 'הלקוח חסום להזמנות: חריגה ממסגרת האשראי' };
+    }
+
+    const lines: DemoLine[] = [];
+    for (const entry of table) {
+      const product = ctx.product(org, entry['C']);
+      const quantity = Number(entry['Cmt']);
+      const price = Number(entry['Mhr']);
+      const discount = Number(entry['AczDis']);
+      if (!product) return { Result: false, Msg: `הפריט ${String(entry['C'])} אינו קיים בקטלוג` };
+      if (product.SwHasumPrtSellIpad > 0)
+        return { Result: false, Msg: `הפריט ${product.Nm} חסום למכירה` };
+      if (
+        ![quantity, price, discount].every(Number.isFinite) ||
+        quantity <= 0 ||
+        price < 0 ||
+        discount < 0 ||
+        discount > 100
+      ) {
+        return { Result: false, Msg: `שורת הפריט ${product.Nm} אינה תקינה` };
+      }
+      const bonus = Number(entry['SwBonus']) === 1;
+      lines.push({
+        ItemC: product.C,
+        Quantity: quantity,
+        Price: bonus ? 0 : price,
+        Discount: bonus ? 0 : discount,
+        Money: bonus ? 0 : round2(quantity * price * (1 - discount / 100)),
+        SwBonos: bonus ? 1 : 0,
+        BonosFline: bonus ? Number(entry['BonosFline']) || 0 : 0,
+        BonosTline: bonus ? Number(entry['BonosTline']) || 0 : 0,
+        Cmt_Supak: 0,
+        Remark: typeof entry['Remark'] === 'string' ? entry['Remark'] : '',
+      });
+    }
+    const list = ctx.priceListOf(customer);
+    const sums = orderSums(lines, list, customer, (c) => ctx.product(org, c) as DemoProduct);
+    const most = Number(customer['TScm']);
+    const least = Number(customer['FScm']);
+    if (most > 0 && sums.ScmBeforeMaam > most)
+      return { Result: false, Msg: 'סכום ההזמנה גבוה מהסכום המרבי המותר ללקוח' };
+    if (least > 0 && sums.ScmBeforeMaam < least)
+      return { Result: false, Msg: 'סכום ההזמנה נמוך מהסכום המזערי להזמנה' };
+
+    const today = dateText(new Date());
+    const supplyDate = dateKey(params['DateAsp']) > 0 ? String(params['DateAsp']) : today;
+    const order: DemoOrder = {
+      C: ctx.nextOrderC(),
+      IdxC: customer.C,
+      Doc: ctx.nextOrderDoc(customer.C),
+      Date: today,
+      SupplyDate: supplyDate,
+      Status: 'פתוחה',
+      SwClose: 0,
+      ...sums,
+      CustomerNm: customer.Nm,
+      InvoiceNo: 0,
+      Mechiron: list.MhrC,
+      MhrSwMaam: list.MhrSwMaam,
+      Acz_Maam: list.AczMaam,
+      MhrMin: list.MhrMin,
+      MhrComp: list.MhrComp,
+      ToStoreC: store.C,
+      ToStoreNm: store.Nm,
+      ToStoreKod: store['Kod'],
+      Remarks: typeof params['Remarks'] === 'string' ? params['Remarks'] : '',
+      lines,
+      // The whole header as written (references, details, supply details, signature).
+      document: {
+        ...params,
+        Pratim470: f['Pratim470'] ?? '',
+        Latitude: f['Latitude'],
+        Longitude: f['Longitude'],
+      },
+    };
+    ctx.orders.push(order);
+    return { Result: true, MlayHzmC: order.C, Doc: order.Doc };
+  });
+
+  app.get('/Erp/OpenOrders.aspx', async (request, reply) => {
+    const f = fieldsOf(request);
+    const signedIn = ctx.sessions.checkCustomer(f);
+    if (!signedIn) return refuse(reply);
+    const { customer, organization } = signedIn;
+
+    if (f['cmd'] === 'item') {
+      const order = ctx.ordersOf(customer.C).find((o) => o.C === Number(f['OrderC']));
+      if (!order) return refuse(reply);
+      const lines = order.lines.map((l) => {
+        const p = ctx.product(organization.org, l.ItemC);
+        return {
+          ItemC: l.ItemC,
+          Nm: p?.Nm ?? '',
+          BarKod: p?.['BarKod'] ?? '',
+          AlternateId: p?.['AlternateId'] ?? '',
+          SwPic: p?.['SwPic'] ?? 0,
+          Money: l.Money,
+          Price: l.Price,
+          Quantity: l.Quantity,
+          Discount: l.Discount,
+          Cmt_Supak: l['Cmt_Supak'],
+          SwBonos: l['SwBonos'],
+          BonosFline: l['BonosFline'],
+          BonosTline: l['BonosTline'],
+        };
+      });
+      return { Table: lines };
+    }
+    if (f['cmd'] !== 'table') return badRequest(reply);
+
+    const onlyOpen = f['SwOpen'] === '1';
+    const doc = searchTerm(f['Doc']);
+    const name = searchTerm(f['CustomerNm']);
+    const term = searchTerm(f['q']);
+    const from = dateKey(f['Date']);
+    const to = f['ToDate'] ? dateKey(f['ToDate']) : Infinity;
+    const rows = ctx
+      .ordersOf(customer.C)
+      .filter(
+        (o) =>
+          (!onlyOpen || ctx.isOpen(o)) &&
+          matchesTerm(doc, o.Doc) &&
+          matchesTerm(name, o['CustomerNm']) &&
+          matchesTerm(term, o.Doc, o['CustomerNm'], o['Status']) &&
+          dateKey(o.Date) >= from &&
+          dateKey(o.Date) <= to,
+      );
+    const page = keysetPage(rows, BY_SUPPLY_DATE, {
+      desc: true,
+      cursor: cursorOf(f),
+      size: pageSize(f, 50),
+    });
+    return { Table: page.map(orderRow) };
+  });
+
+  // Writes and a status change that no screen of the app makes.
+  for (const path of ['/Erp/Doc670/Write.aspx', '/Erp/Doc650/Write.aspx']) {
+    app.post(path, async (request, reply) => {
+      if (!ctx.sessions.check(fieldsOf(request))) return refuse(reply);
+      return { Result: false, Msg: NOT_AVAILABLE };
+    });
+  }
+  app.get('/Erp/Doc616/UpdateStatus.aspx', async (request, reply) => {
+    if (!ctx.sessions.checkCustomer(fieldsOf(request))) return refuse(reply);
+    return { Result: false, Msg: NOT_AVAILABLE };
+  });
+}
