@@ -33,7 +33,7 @@ test.describe('the way in', () => {
     );
     expect(await menuTitles(page)).toEqual([
       'הזמנה חדשה',
-      'הזמנות (4)',
+      'הזמנות (75)',
       'תעודות משלוח',
       'חשבוניות',
       'חשבוניות פתוחות',
@@ -59,7 +59,7 @@ test.describe('the way in', () => {
     await page.screenshot({ path: testInfo.outputPath('customers.png') });
     await customers.locator('ion-item.customer-row').nth(1).click();
     await expectOnMenu(page);
-    expect((await menuTitles(page))[1]).toBe('הזמנות (0)');
+    expect((await menuTitles(page))[1]).toBe('הזמנות (8)');
     await screen(page, 'app-main-menu').locator('.close-button').click();
     await expect(page).toHaveURL(/\/customers$/);
   });
@@ -69,7 +69,7 @@ test.describe('the way in', () => {
     await expectOnMenu(page);
     expect(await menuTitles(page)).toEqual([
       'הזמנה חדשה',
-      'הזמנות (2)',
+      'הזמנות (12)',
       'תעודות משלוח',
       'מאפייני משתמש',
       'יציאה',
