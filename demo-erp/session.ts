@@ -18,29 +18,28 @@ export interface SignedInCustomer extends SignedIn {
 }
 
 /**
- * The signed-in users of the demo server. A login hands out a fresh random `LogC`, and every later
- * request must carry the matching `UserC` and `LogC`, as the real server ties its log entry
- * to the user.
+ * The signed-in users of the demo server. Each login hands out a fresh random `LogC`, and every
+ * later request must carry the matching `UserC` and `LogC`, as the real server ties its log
+ * entry to the user. A user may be signed in on several devices at once.
  */
 export class Sessions {
-  private readonly byUser = new Map<
-    number,
-    { logC: number; user: DemoUser; organization: DemoOrganization }
-  >();
+  private readonly byLogC = new Map<number, { user: DemoUser; organization: DemoOrganization }>();
 
   constructor(private readonly customers: DemoCustomer[]) {}
 
   open(user: DemoUser, organization: DemoOrganization): number {
     // Not guessable: with a user's code it is all that proves a request is that user's.
-    const logC = randomInt(100_000_000, 1_000_000_000);
-    this.byUser.set(user.UserC, { logC, user, organization });
+    let logC = randomInt(100_000_000, 1_000_000_000);
+    while (this.byLogC.has(logC)) logC = randomInt(100_000_000, 1_000_000_000);
+    this.byLogC.set(logC, { user, organization });
     return logC;
   }
 
   /** The signed-in user of these fields, or undefined when the request is not allowed. */
   check(fields: RequestFields): SignedIn | undefined {
-    const session = this.byUser.get(Number(fields['UserC']));
-    if (!session || String(session.logC) !== fields['LogC']) return undefined;
+    const logC = fields['LogC'];
+    const session = /^\d+$/.test(logC ?? '') ? this.byLogC.get(Number(logC)) : undefined;
+    if (!session || String(session.user.UserC) !== fields['UserC']) return undefined;
     // The organisation code rides along with every request; another one is not this session's.
     const lk = fields['Lk'];
     if (lk !== undefined && lk !== '' && lk !== String(session.organization.LkC)) return undefined;

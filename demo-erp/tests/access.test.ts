@@ -122,7 +122,7 @@ describe('login and access', () => {
     });
   }
 
-  it('refuses a missing or wrong LogC, another organisation code, and an older login', async () => {
+  it('refuses a missing or wrong LogC and another organisation code, and keeps a second device signed in', async () => {
     const fields: Fields = { cmd: 'table', Sort: 'DateDoc', IsSortDesc: 'true' };
     assert.equal((await get(app, '/Lk/OpenInv.aspx', single, fields)).status, 200);
     const refused = [
@@ -133,10 +133,9 @@ describe('login and access', () => {
     ];
     for (const who of refused)
       assert.equal((await get(app, '/Lk/OpenInv.aspx', who, fields)).status, 403);
-    const again = await signIn(app, 'single');
-    assert.equal((await get(app, '/Lk/OpenInv.aspx', single, fields)).status, 403);
-    assert.equal((await get(app, '/Lk/OpenInv.aspx', again, fields)).status, 200);
-    single = again;
+    const secondDevice = await signIn(app, 'single');
+    assert.equal((await get(app, '/Lk/OpenInv.aspx', single, fields)).status, 200);
+    assert.equal((await get(app, '/Lk/OpenInv.aspx', secondDevice, fields)).status, 200);
   });
 
   it('asks a working customer of the pages of one account', async () => {
