@@ -1,17 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-/**
- * The shared dialogs in the dialog harness ("/harness/"), against the demo ERP server. The
- * demo server keeps one session per user, so the phone and the tablet sign in as different
- * users and each file runs its tests one after the other.
- */
-test.describe.configure({ mode: 'default' });
+// The shared dialogs in the dialog harness ("/harness/"), against the demo ERP server.
 
 const NO_VALUE = 'no value';
 
-async function openHarness(page: Page, projectName: string): Promise<void> {
-  const user = projectName === 'tablet' ? 'noprices' : 'single';
-  await page.goto('/harness/?user=' + user);
+async function openHarness(page: Page): Promise<void> {
+  await page.goto('/harness/');
   await expect(page.locator('#sign-in-state')).toHaveText('signed-in');
 }
 
@@ -25,7 +19,9 @@ async function openDialog(page: Page, id: string, selector: string): Promise<Loc
   // The UI kit's entering animation runs on the overlay's shadow root.
   await dialog.evaluate(async (el) => {
     const root = el.closest('ion-modal, ion-popover')?.shadowRoot;
-    await Promise.all((root?.getAnimations({ subtree: true }) ?? []).map((animation) => animation.finished));
+    await Promise.all(
+      (root?.getAnimations({ subtree: true }) ?? []).map((animation) => animation.finished),
+    );
   });
   return dialog;
 }
@@ -45,35 +41,44 @@ async function sign(page: Page, pad: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width * 0.2, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), y + Math.sin(step) * box.height * 0.2);
+    await page.mouse.move(
+      box.x + box.width * (0.2 + step * 0.06),
+      y + Math.sin(step) * box.height * 0.2,
+    );
   }
   await page.mouse.up();
 }
 
 /** Scrolls the picker's list to its end, as the user does to fire the strip. */
 async function scrollToEnd(dialog: Locator): Promise<void> {
-  await dialog.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await dialog
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
 }
 
 interface HTMLIonContentElement extends HTMLElement {
   scrollToBottom(duration: number): Promise<void>;
 }
 
-test.beforeEach(async ({ page }, testInfo) => {
-  await openHarness(page, testInfo.project.name);
+test.beforeEach(async ({ page }) => {
+  await openHarness(page);
 });
 
 test.describe('signature filing', () => {
-  test('refuses an empty pad, then an empty remark; a signed filing answers the PNG data', async ({ page }) => {
+  test('refuses an empty pad, then an empty remark; a signed filing answers the PNG data', async ({
+    page,
+  }) => {
     const dialog = await openDialog(page, 'signature', 'app-signature-remark-modal');
     const pad = dialog.locator('#signatureCanvas');
     const remark = dialog.locator('textarea.remark-box');
     const check = dialog.locator('ion-button.file-button');
 
-    // The pad is sized from the window, and never below a usable size.
+    // The pad fills the window less its margins, as far as the dialog's window leaves room.
     const box = (await pad.boundingBox())!;
+    const window = (await dialog.boundingBox())!;
     const viewport = page.viewportSize()!;
-    expect(box.width).toBeGreaterThanOrEqual(Math.max(200, viewport.width - 32) - 1);
+    expect(box.width).toBeGreaterThanOrEqual(Math.min(viewport.width - 32, window.width - 34) - 1);
+    expect(box.width).toBeLessThanOrEqual(viewport.width - 32 + 2);
     expect(box.height).toBeGreaterThanOrEqual(120);
 
     await remark.fill('נחתם במקום');
@@ -105,7 +110,9 @@ test.describe('signature filing', () => {
     await expect(page.locator('app-signature-remark-modal')).toHaveCount(0);
   });
 
-  test('the clear icon empties the pad, and "no" to the question files nothing', async ({ page }) => {
+  test('the clear icon empties the pad, and "no" to the question files nothing', async ({
+    page,
+  }) => {
     const dialog = await openDialog(page, 'signature', 'app-signature-remark-modal');
     const pad = dialog.locator('#signatureCanvas');
     await dialog.locator('textarea.remark-box').fill('הערה');
@@ -122,16 +129,20 @@ test.describe('signature filing', () => {
 });
 
 test.describe('server pickers', () => {
-  test('suppliers: scrolling to the end loads the next page; typing narrows the list from the server', async ({ page }) => {
+  test('suppliers: scrolling to the end loads the next page; typing narrows the list from the server', async ({
+    page,
+  }) => {
     const dialog = await openDialog(page, 'supplier', 'app-supplier-modal');
     const rows = dialog.locator('ion-item.picker-row');
     await expect(rows).toHaveCount(30);
     await expect(dialog.locator('ion-item.all-row')).toHaveText('הכל');
     await scrollToEnd(dialog);
     await expect(rows).toHaveCount(48);
-    expect(await dialog.locator('ion-infinite-scroll-content').evaluate((el) => (el as { loadingText?: string }).loadingText)).toBe(
-      'טוען ספקים נוספים',
-    );
+    expect(
+      await dialog
+        .locator('ion-infinite-scroll-content')
+        .evaluate((el) => (el as { loadingText?: string }).loadingText),
+    ).toBe('טוען ספקים נוספים');
 
     const names = await rows.allTextContents();
     const term = names[5].trim().split(' ')[0];
@@ -147,7 +158,9 @@ test.describe('server pickers', () => {
     expect(' ' + picked.Nm).toBe(found[0]);
   });
 
-  test('cities: the server\'s own pages of 25, Enter searches at once, the close button answers null', async ({ page }) => {
+  test("cities: the server's own pages of 25, Enter searches at once, the close button answers null", async ({
+    page,
+  }) => {
     const dialog = await openDialog(page, 'city', 'app-city-modal');
     const rows = dialog.locator('ion-item.picker-row');
     await expect(rows).toHaveCount(25);
@@ -165,7 +178,9 @@ test.describe('server pickers', () => {
     expect(await answer(page)).toBeNull();
   });
 
-  test('stores: the left-out store never shows and "הכל" answers the record of no choice', async ({ page }) => {
+  test('stores: the left-out store never shows and "הכל" answers the record of no choice', async ({
+    page,
+  }) => {
     const dialog = await openDialog(page, 'stores', 'app-stores-modal');
     const rows = dialog.locator('ion-item.picker-row');
     await expect(rows).toHaveCount(7);
@@ -175,7 +190,9 @@ test.describe('server pickers', () => {
     expect(await answer(page)).toEqual({ C: 0, Nm: '' });
   });
 
-  test('combo list: pages of 30, "הכל" excludes the other rows, confirm answers the choice', async ({ page }) => {
+  test('combo list: pages of 30, "הכל" excludes the other rows, confirm answers the choice', async ({
+    page,
+  }) => {
     const dialog = await openDialog(page, 'combo', 'app-multiple-choice-combo-modal');
     const rows = dialog.locator('button.lines');
     await expect(rows).toHaveCount(31);
@@ -206,7 +223,8 @@ test('the side menu answers the word of its row', async ({ page }) => {
   expect(await answer(page)).toBe('search');
 });
 
-const LOOKS: [id: string, selector: string][] = [
+/** Each dialog, and for the server lists what shows once the first page is in. */
+const LOOKS: [id: string, selector: string, loaded?: string][] = [
   ['message-round', 'app-message-round-modal'],
   ['confirm-round', 'app-confirm-round-modal'],
   ['message', 'app-message-modal'],
@@ -216,10 +234,10 @@ const LOOKS: [id: string, selector: string][] = [
   ['select-unselect', 'app-select-and-unselect-no-icon-modal'],
   ['select-unselect-empty', 'app-select-and-unselect-no-icon-empty-modal'],
   ['select-multiple', 'app-select-multiple-modal'],
-  ['supplier', 'app-supplier-modal'],
-  ['city', 'app-city-modal'],
-  ['stores', 'app-stores-modal'],
-  ['combo', 'app-multiple-choice-combo-modal'],
+  ['supplier', 'app-supplier-modal', 'ion-item.picker-row'],
+  ['city', 'app-city-modal', 'ion-item.picker-row'],
+  ['stores', 'app-stores-modal', 'ion-item.picker-row'],
+  ['combo', 'app-multiple-choice-combo-modal', 'button.lines'],
   ['signature', 'app-signature-remark-modal'],
   ['side-menu', 'app-items-side-menu'],
   ['picture-viewer', 'app-picture-viewer-modal'],
@@ -227,14 +245,22 @@ const LOOKS: [id: string, selector: string][] = [
 
 test('every dialog opens right to left inside the window', async ({ page }, testInfo) => {
   const viewport = page.viewportSize()!;
-  for (const [id, selector] of LOOKS) {
+  for (const [id, selector, loaded] of LOOKS) {
     const dialog = await openDialog(page, id, selector);
+    if (loaded) await expect(dialog.locator(loaded).first()).toBeVisible();
     expect(await dialog.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     const box = (await dialog.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(-1);
     expect(box.y).toBeGreaterThanOrEqual(-1);
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 1);
     expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 1);
+    if (id === 'signature') {
+      // The pad stays inside the dialog's window, whatever the window's size.
+      const pad = (await dialog.locator('#signatureCanvas').boundingBox())!;
+      expect(pad.x).toBeGreaterThanOrEqual(box.x);
+      expect(pad.x + pad.width).toBeLessThanOrEqual(box.x + box.width + 1);
+      expect(pad.y + pad.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    }
     await page.screenshot({ path: testInfo.outputPath(`${id}.png`) });
     await page.keyboard.press('Escape');
     await expect(page.locator(selector)).toHaveCount(0);

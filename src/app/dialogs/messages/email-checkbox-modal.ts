@@ -32,14 +32,39 @@ export interface MailChoice {
     </div>
   `,
   styles: `
-    :host { display: flex; height: 100%; }
-    .email-content { position: relative; width: 100%; padding: 16px 16px 56px; }
-    .email-title { font-size: 18px; font-weight: bold; margin: 0 0 16px; text-align: center; }
-    .email-box { --checkbox-background: #fff; --border-color: var(--tirlo-color);
-      --checkbox-background-checked: #fff; --border-color-checked: var(--tirlo-color);
-      --checkmark-color: var(--tirlo-color); }
-    .email-ok { position: absolute; bottom: 12px; left: 0; right: 0; margin: auto; color: var(--tirlo-color);
-      background: transparent; border: 0; font-size: 18px; }
+    :host {
+      display: flex;
+      height: 100%;
+    }
+    .email-content {
+      position: relative;
+      width: 100%;
+      padding: 16px 16px 56px;
+    }
+    .email-title {
+      font-size: 18px;
+      font-weight: bold;
+      margin: 0 0 16px;
+      text-align: center;
+    }
+    .email-box {
+      --checkbox-background: #fff;
+      --border-color: var(--tirlo-color);
+      --checkbox-background-checked: #fff;
+      --border-color-checked: var(--tirlo-color);
+      --checkmark-color: var(--tirlo-color);
+    }
+    .email-ok {
+      position: absolute;
+      bottom: 12px;
+      left: 0;
+      right: 0;
+      margin: auto;
+      color: var(--tirlo-color);
+      background: transparent;
+      border: 0;
+      font-size: 18px;
+    }
   `,
 })
 export class EmailCheckboxModal {

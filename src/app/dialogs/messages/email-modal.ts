@@ -15,11 +15,29 @@ import { ModalController } from '@ionic/angular/modal-controller';
     </div>
   `,
   styles: `
-    :host { display: flex; height: 100%; }
-    .email-content { display: flex; flex-direction: column; align-items: center; justify-content: center;
-      width: 100%; text-align: center; }
-    .email-heading { margin: 8px 0; font-size: 20px; }
-    .email-check { font-size: 40px; line-height: 1; color: var(--tirlo-color); background: transparent; border: 0; }
+    :host {
+      display: flex;
+      height: 100%;
+    }
+    .email-content {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      text-align: center;
+    }
+    .email-heading {
+      margin: 8px 0;
+      font-size: 20px;
+    }
+    .email-check {
+      font-size: 40px;
+      line-height: 1;
+      color: var(--tirlo-color);
+      background: transparent;
+      border: 0;
+    }
   `,
 })
 export class EmailModal {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { messageLines, messageModalHeight } from './message-lines';
 
@@ -21,12 +28,30 @@ import { messageLines, messageModalHeight } from './message-lines';
     </div>
   `,
   styles: `
-    .message-content { padding: 12px 16px; }
-    .warn-title { color: red; font-weight: bold; margin: 8px 0; }
-    .message-title { color: var(--tirlo-color); font-weight: bold; margin: 8px 0; }
-    .message-line { margin: 8px 0; }
-    .message-ok { display: block; margin: 12px auto 0; color: var(--tirlo-color); background: transparent;
-      border: 0; font-size: 18px; }
+    .message-content {
+      padding: 12px 16px;
+    }
+    .warn-title {
+      color: red;
+      font-weight: bold;
+      margin: 8px 0;
+    }
+    .message-title {
+      color: var(--tirlo-color);
+      font-weight: bold;
+      margin: 8px 0;
+    }
+    .message-line {
+      margin: 8px 0;
+    }
+    .message-ok {
+      display: block;
+      margin: 12px auto 0;
+      color: var(--tirlo-color);
+      background: transparent;
+      border: 0;
+      font-size: 18px;
+    }
   `,
 })
 export class MessageModal {
@@ -46,7 +71,9 @@ export class MessageModal {
     const lines = messageLines(this.message());
     this.messageArray.set(lines);
     const height = messageModalHeight(lines, this.title(), this.warnTitle());
-    const window = (this.host.nativeElement as HTMLElement).closest('.messageModal') as HTMLElement | null;
+    const window = (this.host.nativeElement as HTMLElement).closest(
+      '.messageModal',
+    ) as HTMLElement | null;
     window?.style.setProperty('--min-height', height + 'px');
   }
 

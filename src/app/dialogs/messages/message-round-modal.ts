@@ -13,7 +13,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
       @for (message of messages(); track $index) {
         <p class="round-message">{{ message }}</p>
       }
-      <button type="button" class="round-check" [style.color]="textColor()" (click)="dismiss()">✓</button>
+      <button type="button" class="round-check" [style.color]="textColor()" (click)="dismiss()">
+        ✓
+      </button>
     </div>
   `,
   styleUrl: './round-modal.scss',

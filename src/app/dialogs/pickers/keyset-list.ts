@@ -7,7 +7,9 @@ export interface KeysetCursor {
 }
 
 /** Asks the server for one page after the cursor. */
-export type PageFetch<Row> = (cursor: KeysetCursor) => Promise<ServerAnswer<Row> | null | undefined>;
+export type PageFetch<Row> = (
+  cursor: KeysetCursor,
+) => Promise<ServerAnswer<Row> | null | undefined>;
 
 /** What became of one page's answer. */
 export type PageOutcome = 'applied' | 'failed' | 'dropped';
@@ -16,7 +18,7 @@ export interface KeysetListOptions<Row> {
   fetch: PageFetch<Row>;
   /** Rows left out of every page. */
   keep?: (row: Row) => boolean;
-  /** Applied to each row of every page once its cursor keys are noted. */
+  /** Applied to each kept row of every page as it arrives. */
   adapt?: (row: Row) => void;
   /** A first-page answer without a list counts as an empty list (else as no list at all). */
   emptyWithoutTable?: boolean;
@@ -44,8 +46,6 @@ export class KeysetList<Row extends PickerRow> {
 
   private generation = 0;
   private closed = false;
-  /** The keys of the last row held, as the server sent them (before any row was adapted). */
-  private cursor: KeysetCursor = { lastC: '', lastName: '' };
 
   constructor(private readonly options: KeysetListOptions<Row>) {}
 
@@ -59,7 +59,6 @@ export class KeysetList<Row extends PickerRow> {
     const generation = ++this.generation;
     this.rows = undefined;
     this.loading = true;
-    this.cursor = { lastC: '', lastName: '' };
     this.changed();
     let answer: ServerAnswer<Row> | null | undefined;
     try {
@@ -80,11 +79,12 @@ export class KeysetList<Row extends PickerRow> {
 
   /** Appends the page after the last row held; with no row held nothing is asked. */
   async nextPage(): Promise<PageOutcome> {
-    if (this.closed || !this.rows || this.rows.length === 0) return 'dropped';
+    const last = this.rows?.[this.rows.length - 1];
+    if (this.closed || !last) return 'dropped';
     const generation = this.generation;
     let answer: ServerAnswer<Row> | null | undefined;
     try {
-      answer = await this.options.fetch({ ...this.cursor });
+      answer = await this.options.fetch({ lastC: last.C, lastName: last.Nm });
     } catch {
       return this.isCurrent(generation) && this.rows ? 'failed' : 'dropped';
     }
@@ -108,9 +108,6 @@ export class KeysetList<Row extends PickerRow> {
   private pageRows(table: Row[]): Row[] {
     const keep = this.options.keep;
     const kept = keep ? table.filter(keep) : table;
-    const last = kept[kept.length - 1];
-    // Noted before the rows are adapted: the next page is asked by the server's own name.
-    if (last) this.cursor = { lastC: last.C, lastName: last.Nm };
     if (this.options.adapt) kept.forEach(this.options.adapt);
     return kept;
   }

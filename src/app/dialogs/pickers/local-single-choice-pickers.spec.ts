@@ -17,12 +17,20 @@ const current: ComboItem = { C: 2, Nm: 'חיפה' };
 function open<T extends LocalSingleChoicePicker>(type: Type<T>, inputs: Record<string, unknown>) {
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { dismiss } }],
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: ModalController, useValue: { dismiss } },
+    ],
   });
   const fixture: ComponentFixture<T> = TestBed.createComponent(type);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
-  return { fixture, dialog: fixture.componentInstance, dismiss, el: fixture.nativeElement as HTMLElement };
+  return {
+    fixture,
+    dialog: fixture.componentInstance,
+    dismiss,
+    el: fixture.nativeElement as HTMLElement,
+  };
 }
 
 function rowTexts(el: HTMLElement): string[] {
@@ -82,16 +90,21 @@ describe('local single-choice pickers', () => {
     it.each([
       ['SelectAndUnselectNoIconModal', SelectAndUnselectNoIconModal, 'הכל'],
       ['SelectAndUnselectNoIconEmptyModal', SelectAndUnselectNoIconEmptyModal, ''],
-    ])('%s stays on top whatever the search and answers the record of no choice', async (_n, type, text) => {
-      const { fixture, dialog, el, dismiss } = open(type as Type<LocalSingleChoicePicker>, { items: rows });
-      dialog.setFilteredItems('nothing matches');
-      await fixture.whenStable();
-      const items = el.querySelectorAll('ion-item');
-      expect(items).toHaveLength(1);
-      expect(items[0].textContent).toBe(text);
-      (items[0] as HTMLElement).click();
-      expect(dismiss).toHaveBeenCalledWith({ C: 0, Nm: '' });
-    });
+    ])(
+      '%s stays on top whatever the search and answers the record of no choice',
+      async (_n, type, text) => {
+        const { fixture, dialog, el, dismiss } = open(type as Type<LocalSingleChoicePicker>, {
+          items: rows,
+        });
+        dialog.setFilteredItems('nothing matches');
+        await fixture.whenStable();
+        const items = el.querySelectorAll('ion-item');
+        expect(items).toHaveLength(1);
+        expect(items[0].textContent).toBe(text);
+        (items[0] as HTMLElement).click();
+        expect(dismiss).toHaveBeenCalledWith({ C: 0, Nm: '' });
+      },
+    );
 
     it('the plain picker has none', () => {
       const { el } = open(ItemsChooseModal, { items: [] });
@@ -118,12 +131,15 @@ describe('local single-choice pickers', () => {
       expect(dismiss.mock.calls[0][0]).toBe(current);
     });
 
-    it.each(members)('%s: the close button answers no value without a current choice', (_n, type) => {
-      const { el, dismiss } = open(type, { items: rows });
-      (el.querySelector('.close-button') as HTMLElement).click();
-      expect(dismiss).toHaveBeenCalledTimes(1);
-      expect(dismiss.mock.calls[0][0]).toBeUndefined();
-    });
+    it.each(members)(
+      '%s: the close button answers no value without a current choice',
+      (_n, type) => {
+        const { el, dismiss } = open(type, { items: rows });
+        (el.querySelector('.close-button') as HTMLElement).click();
+        expect(dismiss).toHaveBeenCalledTimes(1);
+        expect(dismiss.mock.calls[0][0]).toBeUndefined();
+      },
+    );
 
     it('a list of one row answers that row', () => {
       const only = [{ C: 9, Nm: 'יחיד' }];

@@ -47,7 +47,10 @@ export abstract class ServerSingleChoicePicker implements OnDestroy {
   }
 
   /** The member's server operation for one page. */
-  protected abstract fetchPage(search: string, cursor: KeysetCursor): Promise<ServerAnswer<ComboItem>>;
+  protected abstract fetchPage(
+    search: string,
+    cursor: KeysetCursor,
+  ): Promise<ServerAnswer<ComboItem>>;
   /** Runs the search-typing delay with the first page as its fetch. */
   protected abstract search(isEnter: boolean): void;
   /** Clears the Enter mark of the member's delay, 1000 ms after a first page. */

@@ -31,8 +31,16 @@ interface Harness<T> {
 
 /** Which operation each member asks, and where its search text and cursor stand in the call. */
 const members = {
-  SupplierModal: { type: SupplierModal, op: 'getSuppliers', args: (q: string, c: unknown, n: unknown) => [q, c, n] },
-  CityModal: { type: CityModal, op: 'getCities', args: (q: string, c: unknown, n: unknown) => [q, c, n] },
+  SupplierModal: {
+    type: SupplierModal,
+    op: 'getSuppliers',
+    args: (q: string, c: unknown, n: unknown) => [q, c, n],
+  },
+  CityModal: {
+    type: CityModal,
+    op: 'getCities',
+    args: (q: string, c: unknown, n: unknown) => [q, c, n],
+  },
   StoresModal: {
     type: StoresModal,
     op: 'getInternalOrderStores',
@@ -41,13 +49,17 @@ const members = {
 } as const;
 type MemberName = keyof typeof members;
 
-function open<T extends ServerSingleChoicePicker>(name: MemberName, inputs: Record<string, unknown> = {}): Harness<T> {
+function open<T extends ServerSingleChoicePicker>(
+  name: MemberName,
+  inputs: Record<string, unknown> = {},
+): Harness<T> {
   const server = new PendingOperation<ComboItem>();
   const dismiss = vi.fn().mockResolvedValue(true);
   const hide = vi.fn();
   const appDelay = new SearchTypingDelay();
   const appSettings = {
-    getItemsOnSearchOrDelay: (isEnter: boolean, fetch: () => void) => appDelay.getItemsOnSearchOrDelay(isEnter, fetch),
+    getItemsOnSearchOrDelay: (isEnter: boolean, fetch: () => void) =>
+      appDelay.getItemsOnSearchOrDelay(isEnter, fetch),
     endItemsSearch: () => appDelay.endItemsSearch(),
   };
   TestBed.configureTestingModule({
@@ -63,7 +75,16 @@ function open<T extends ServerSingleChoicePicker>(name: MemberName, inputs: Reco
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
   const render = () => fixture.detectChanges();
   render();
-  return { fixture, dialog: fixture.componentInstance, el: fixture.nativeElement, dismiss, hide, server, appDelay, render };
+  return {
+    fixture,
+    dialog: fixture.componentInstance,
+    el: fixture.nativeElement,
+    dismiss,
+    hide,
+    server,
+    appDelay,
+    render,
+  };
 }
 
 /** Lets the 150 ms after the keyboard pass and the answer's promise settle. */
@@ -78,7 +99,9 @@ function texts(el: HTMLElement, selector: string): string[] {
 
 /** Fires the strip as the UI kit does, with the strip as the event's target. */
 async function fireStrip(h: Harness<unknown>): Promise<ReturnType<typeof vi.fn>> {
-  const strip = h.el.querySelector('ion-infinite-scroll') as HTMLElement & { complete?: () => void };
+  const strip = h.el.querySelector('ion-infinite-scroll') as HTMLElement & {
+    complete?: () => void;
+  };
   expect(strip).not.toBeNull();
   const complete = vi.fn();
   strip.complete = complete;
@@ -140,19 +163,22 @@ describe('server single-choice pickers', () => {
     it.each([
       ['a failure', (h: Harness<unknown>) => h.server.last.fail()],
       ['an answer without Table', (h: Harness<unknown>) => h.server.last.resolve({})],
-    ])('after %s of the first page shows no rows and no strip, and the next search asks again', async (_l, answer) => {
-      const h = open(name);
-      await settle(h, 150);
-      answer(h);
-      await settle(h);
-      expect(h.dialog.spinnerDialog()).toBe(false);
-      expect(h.el.querySelector('ion-list')).toBeNull();
-      expect(h.el.querySelector('ion-infinite-scroll')).toBeNull();
-      typeSearch(h, 'x');
-      pressEnter(h);
-      await settle(h, 150);
-      expect(h.server.args).toEqual([call('', '', ''), call('x', '', '')]);
-    });
+    ])(
+      'after %s of the first page shows no rows and no strip, and the next search asks again',
+      async (_l, answer) => {
+        const h = open(name);
+        await settle(h, 150);
+        answer(h);
+        await settle(h);
+        expect(h.dialog.spinnerDialog()).toBe(false);
+        expect(h.el.querySelector('ion-list')).toBeNull();
+        expect(h.el.querySelector('ion-infinite-scroll')).toBeNull();
+        typeSearch(h, 'x');
+        pressEnter(h);
+        await settle(h, 150);
+        expect(h.server.args).toEqual([call('', '', ''), call('x', '', '')]);
+      },
+    );
 
     it('keeps the rows held when a next page fails, and ends the strip', async () => {
       const h = open(name);
@@ -332,7 +358,13 @@ describe('server single-choice pickers', () => {
       ['SupplierModal with rows', 'SupplierModal', {}, page1, true],
       ['SupplierModal on an empty page', 'SupplierModal', {}, [], false],
       ['CityModal', 'CityModal', {}, page1, false],
-      ['StoresModal with showNullObject, empty page', 'StoresModal', { showNullObject: true }, [], true],
+      [
+        'StoresModal with showNullObject, empty page',
+        'StoresModal',
+        { showNullObject: true },
+        [],
+        true,
+      ],
       ['StoresModal without showNullObject', 'StoresModal', {}, page1, false],
     ] as const)('"הכל" row: %s', async (_l, name, inputs, rows, shown) => {
       const h = open(name, inputs);
@@ -344,15 +376,57 @@ describe('server single-choice pickers', () => {
     });
 
     it.each([
-      ['SupplierModal: a row answers that row', 'SupplierModal', { supplier }, '.picker-row', page1[0]],
+      [
+        'SupplierModal: a row answers that row',
+        'SupplierModal',
+        { supplier },
+        '.picker-row',
+        page1[0],
+      ],
       ['SupplierModal: "הכל" answers null', 'SupplierModal', { supplier }, '.all-row', null],
-      ['SupplierModal: close answers the given supplier', 'SupplierModal', { supplier }, '.close-button', supplier],
-      ['CityModal: a row answers that row', 'CityModal', { selectedItem: supplier }, '.picker-row', page1[0]],
-      ['CityModal: close answers null', 'CityModal', { selectedItem: supplier }, '.close-button', null],
+      [
+        'SupplierModal: close answers the given supplier',
+        'SupplierModal',
+        { supplier },
+        '.close-button',
+        supplier,
+      ],
+      [
+        'CityModal: a row answers that row',
+        'CityModal',
+        { selectedItem: supplier },
+        '.picker-row',
+        page1[0],
+      ],
+      [
+        'CityModal: close answers null',
+        'CityModal',
+        { selectedItem: supplier },
+        '.close-button',
+        null,
+      ],
       ['StoresModal: a row answers that row', 'StoresModal', { store }, '.picker-row', page1[0]],
-      ['StoresModal: "הכל" answers C 0', 'StoresModal', { store, showNullObject: true }, '.all-row', { C: 0, Nm: '' }],
-      ['StoresModal: close answers the given store', 'StoresModal', { store }, '.close-button', store],
-      ['StoresModal: close without a store answers no value', 'StoresModal', {}, '.close-button', undefined],
+      [
+        'StoresModal: "הכל" answers C 0',
+        'StoresModal',
+        { store, showNullObject: true },
+        '.all-row',
+        { C: 0, Nm: '' },
+      ],
+      [
+        'StoresModal: close answers the given store',
+        'StoresModal',
+        { store },
+        '.close-button',
+        store,
+      ],
+      [
+        'StoresModal: close without a store answers no value',
+        'StoresModal',
+        {},
+        '.close-button',
+        undefined,
+      ],
     ] as const)('%s', async (_l, name, inputs, selector, answer) => {
       const h = open(name, inputs);
       await settle(h, 150);

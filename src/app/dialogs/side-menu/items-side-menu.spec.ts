@@ -1,0 +1,46 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ItemsSideMenu } from './items-side-menu';
+
+function open() {
+  const dismiss = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: PopoverController, useValue: { dismiss } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ItemsSideMenu);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return { fixture, el, dismiss, rows: [...el.querySelectorAll<HTMLButtonElement>('.menu-row')] };
+}
+
+describe('ItemsSideMenu', () => {
+  it.each([
+    [0, 'scan-outline', ' סריקת ברקוד', 'scan'],
+    [1, 'search', 'חיפוש בהקשה', 'search'],
+    [2, 'list', 'הצגת רשימה', 'list'],
+  ])('row %i shows its icon and label and answers its word', (index, icon, label, word) => {
+    const { rows, dismiss } = open();
+    expect(rows).toHaveLength(3);
+    expect((rows[index].querySelector('ion-icon') as HTMLElement & { name?: string }).name).toBe(
+      icon,
+    );
+    expect(rows[index].querySelector('.label')?.textContent).toBe(label);
+    rows[index].click();
+    expect(dismiss).toHaveBeenCalledWith(word);
+  });
+
+  it('shades a row only while it is pressed', async () => {
+    const { fixture, rows } = open();
+    expect(rows.every((row) => row.classList.contains('end'))).toBe(true);
+    rows[1].dispatchEvent(new Event('touchstart'));
+    fixture.detectChanges();
+    expect(rows.map((row) => row.classList.contains('start'))).toEqual([false, true, false]);
+    rows[1].dispatchEvent(new Event('touchend'));
+    fixture.detectChanges();
+    expect(rows[1].classList).toContain('end');
+  });
+});
