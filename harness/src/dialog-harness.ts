@@ -9,7 +9,7 @@ import { AppSettingsService } from '../../src/app/core/app-settings-service';
 import { OverlayControllers } from '../../src/app/core/overlay-controllers';
 import { HardwareBackButton } from '../../src/app/core/platform/hardware-back-button';
 import { Credentials } from '../../src/app/core/records/credentials';
-import { CompanyCodes, isExactlyOne, tableOf } from '../../src/app/core/server-answer';
+import { tableOf } from '../../src/app/core/server-answer';
 import { ServerApiService } from '../../src/app/core/server-api-service';
 import { SharedDialogs, type SharedDialogSelector } from '../../src/app/dialogs/shared-dialogs';
 
@@ -250,19 +250,7 @@ export class DialogHarness {
     try {
       const answer = await this.usersService.login(new Credentials('demo', user, '1234'));
       if (answer.SwErr === 1 || answer.SwErr === '1') throw new Error(answer.ErrMessage);
-      s.UserC = answer.UserC;
-      s.LkC = answer.LkC;
-      s.SwSQL = answer.SwSQL;
-      s.LogC = answer.LogC;
-      s.userName = answer.UserName;
-      s.hideImages = isExactlyOne(answer.SwNoPicture_B2B);
-      s.hidePrices = isExactlyOne(answer.SwNotAllowedViewScm);
-      s.company = new CompanyCodes(answer.IdxComapnyC, answer.PrtCompany, answer.Prt_Company);
-      s.imagesUrl =
-        s.picturesHost + '/Vesk730Upload/' + s.LkC + '/Prt_Pic/' + s.company.Prt_Company;
-      s.IphoneC = answer.DeviceNo;
-      s.loginParams = answer;
-      s.customer = undefined;
+      s.applyLoginAnswer(answer);
       const customers = tableOf(await this.usersService.getCustomersList(answer.IdxC));
       s.customer =
         customers.length >= 2

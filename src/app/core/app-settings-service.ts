@@ -11,6 +11,7 @@ import type { ComboItem } from './records/combo-item';
 import { SearchTypingDelay } from './search-typing-delay';
 import {
   CompanyCodes,
+  isExactlyOne,
   type CompanyPreferences,
   type Customer,
   type LoginAnswer,
@@ -63,6 +64,27 @@ export class AppSettingsService {
   loginParams?: LoginAnswer;
   customer?: Customer;
   companiesPreferences?: CompanyPreferences;
+
+  /**
+   * Fills the signed-in state from an accepted login answer, in the order the login writes
+   * it. The previous login's customer belongs to another signed-in user, so it is dropped
+   * rather than sent as this user's `idxC`.
+   */
+  applyLoginAnswer(answer: LoginAnswer): void {
+    this.UserC = answer.UserC;
+    this.LkC = answer.LkC;
+    this.SwSQL = answer.SwSQL;
+    this.LogC = answer.LogC;
+    this.userName = answer.UserName;
+    this.hideImages = isExactlyOne(answer.SwNoPicture_B2B);
+    this.hidePrices = isExactlyOne(answer.SwNotAllowedViewScm);
+    this.company = new CompanyCodes(answer.IdxComapnyC, answer.PrtCompany, answer.Prt_Company);
+    this.imagesUrl =
+      this.picturesHost + '/Vesk730Upload/' + this.LkC + '/Prt_Pic/' + this.company.Prt_Company;
+    this.IphoneC = answer.DeviceNo;
+    this.loginParams = answer;
+    this.customer = undefined;
+  }
 
   /** The Enter mark of the app-wide search-typing delay. */
   get searchPressed(): boolean {

@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { environment } from '../../environments/environment';
 import { AppSettingsService } from './app-settings-service';
 import { OverlayControllers } from './overlay-controllers';
-import { CompanyCodes, tableOf, type Customer, type ServerAnswer } from './server-answer';
+import { tableOf, type Customer, type ServerAnswer } from './server-answer';
 import { ServerApiService } from './server-api-service';
 
 /**
@@ -66,13 +66,7 @@ async function signIn(
   appSettings.deviceUUID = 'contract-test';
   const answer = await api.login({ organization: 'demo', username: user, password: '1234' });
   expect(answer.SwErr).toBe(0);
-  appSettings.UserC = answer.UserC;
-  appSettings.LkC = answer.LkC;
-  appSettings.SwSQL = answer.SwSQL;
-  appSettings.LogC = answer.LogC;
-  appSettings.company = new CompanyCodes(answer.IdxComapnyC, answer.PrtCompany, answer.Prt_Company);
-  appSettings.IphoneC = answer.DeviceNo;
-  appSettings.loginParams = answer;
+  appSettings.applyLoginAnswer(answer);
   const customers = tableOf(await api.getCustomersList(answer.IdxC));
   expect(customers.length).toBeGreaterThan(0);
   const customer = tableOf(

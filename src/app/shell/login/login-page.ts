@@ -12,7 +12,7 @@ import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { SecureCredentialStore } from '../../core/platform/secure-credential-store';
 import { Credentials } from '../../core/records/credentials';
 import { REMEMBERED_LOGIN_KEY, type RememberedLogin } from '../../core/records/remembered-login';
-import { CompanyCodes, isExactlyOne, tableOf } from '../../core/server-answer';
+import { tableOf } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
 import {
   NO_CUSTOMER_MESSAGE,
@@ -128,21 +128,7 @@ export class LoginPage {
         void this.initLoginMessage(answer.ErrMessage ?? '');
         return;
       }
-      s.UserC = answer.UserC;
-      s.LkC = answer.LkC;
-      s.SwSQL = answer.SwSQL;
-      s.LogC = answer.LogC;
-      s.userName = answer.UserName;
-      s.hideImages = isExactlyOne(answer.SwNoPicture_B2B);
-      s.hidePrices = isExactlyOne(answer.SwNotAllowedViewScm);
-      s.company = new CompanyCodes(answer.IdxComapnyC, answer.PrtCompany, answer.Prt_Company);
-      s.imagesUrl =
-        s.picturesHost + '/Vesk730Upload/' + s.LkC + '/Prt_Pic/' + s.company.Prt_Company;
-      s.IphoneC = answer.DeviceNo;
-      s.loginParams = answer;
-      // The previous login's customer belongs to another signed-in user: it must not be sent
-      // as this user's idxC.
-      s.customer = undefined;
+      s.applyLoginAnswer(answer);
       if (isLunariaCode(s.LkC)) s.isLunaria.set(true);
 
       const customers = tableOf(await this.usersService.getCustomersList(answer.IdxC));
