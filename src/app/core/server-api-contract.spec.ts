@@ -76,6 +76,29 @@ async function signIn(
   return { appSettings, api, customer };
 }
 
+/** A page of the product list sorted by name, with no filter. */
+function productsPage(
+  api: ServerApiService,
+  store: { C: number },
+  priceList: Record<string, number>,
+  lastC: unknown,
+  search: string,
+  sortValue: unknown,
+) {
+  const none = ['', '', '', '', '', '', '', '', '', ''] as const;
+  return api.getProductSearchAndLastC30(
+    store,
+    priceList,
+    lastC as string,
+    search,
+    sortValue as string,
+    1,
+    'Nm',
+    false,
+    ...none,
+  );
+}
+
 const rows = <Row>(answer: ServerAnswer<Row>): Row[] => tableOf(answer);
 
 describe('the app against the demo ERP server', () => {
@@ -98,28 +121,7 @@ describe('the app against the demo ERP server', () => {
       MhrComp: start['MhrComp'],
       MhrSwMaam: start['MhrSwMaam'],
     };
-    const product = rows(
-      await api.getProductSearchAndLastC30(
-        store,
-        priceList,
-        '',
-        '',
-        '',
-        1,
-        'Nm',
-        false,
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-      ),
-    )[0];
+    const product = rows(await productsPage(api, store, priceList, '', '', ''))[0];
     const document = {
       Params: {
         IdxC: customer.C,
@@ -163,26 +165,7 @@ describe('the app against the demo ERP server', () => {
     const store = { C: start['StoreC'] };
     const priceList = { MhrC: start['MhrC'], MhrMin: start['MhrMin'], MhrComp: start['MhrComp'] };
     const query = (lastC: unknown, search: string, sortValue: unknown) =>
-      api.getProductSearchAndLastC30(
-        store,
-        priceList,
-        lastC as string,
-        search,
-        sortValue as string,
-        1,
-        'Nm',
-        false,
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-      );
+      productsPage(api, store, priceList, lastC, search, sortValue);
     const found = rows(await query('', '2+1', ''));
     expect(found.length).toBeGreaterThan(0);
     expect(found.every((row) => String(row['Nm']).includes('2+1'))).toBe(true);
