@@ -7,16 +7,14 @@ import {
   signal,
   type OnDestroy,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { MultiPickerHeader } from './multi-picker-header';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { LoadingOverlay } from '../../core/loading-overlay';
 import { Keyboard } from '../../core/platform/keyboard';
@@ -25,7 +23,7 @@ import { ServerApiService } from '../../core/server-api-service';
 import { completeStrip } from '../pickers/infinite-scroll-event';
 import { KeysetList } from '../pickers/keyset-list';
 import { FIRST_PAGE_DELAY_MS } from '../pickers/server-single-choice-picker';
-import { withTouch } from '../touch-flags';
+import { withTouch } from '../../core/touch-flags';
 import { holdsC, marksOf, withoutC } from './working-choice';
 
 /** A combo page's path, such as "/Server/Combo/PrtNosaf10". */
@@ -41,13 +39,11 @@ const COMBO_PAGE = /^\/[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)*$/;
     LoadingOverlay,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
     IonContent,
     IonSearchbar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    MultiPickerHeader,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './multiple-choice-combo-modal.html',

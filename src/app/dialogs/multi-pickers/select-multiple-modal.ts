@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { MultiPickerHeader } from './multi-picker-header';
 import type { ComboItem } from '../../core/records/combo-item';
 import { filterByName } from '../pickers/local-search';
-import { withTouch } from '../touch-flags';
+import { withTouch } from '../../core/touch-flags';
 import { holdsC, marksOf, withoutC } from './working-choice';
 
 /**
@@ -18,7 +16,7 @@ import { holdsC, marksOf, withoutC } from './working-choice';
  */
 @Component({
   selector: 'app-select-multiple-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, MultiPickerHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-multiple-modal.html',
   styleUrl: './multi-picker.scss',

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Keyboard } from '../../core/platform/keyboard';
 import type { ComboItem } from '../../core/records/combo-item';
 import type { ServerAnswer } from '../../core/server-answer';
-import { withTouch } from '../touch-flags';
+import { withTouch } from '../../core/touch-flags';
 import { completeStrip } from './infinite-scroll-event';
 import { KeysetList, type KeysetCursor } from './keyset-list';
 

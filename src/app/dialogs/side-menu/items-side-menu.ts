@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { list, scanOutline, search } from 'ionicons/icons';
-import { withTouch } from '../touch-flags';
+import { withTouch } from '../../core/touch-flags';
 
 /** The word of the row chosen in the items side menu. */
 export type ItemsSideMenuAction = 'scan' | 'search' | 'list';

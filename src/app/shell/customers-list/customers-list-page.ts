@@ -13,6 +13,7 @@ import { LoadingOverlay } from '../../core/loading-overlay';
 import type { Customer } from '../../core/server-answer';
 import { tableOf } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
+import { withTouch } from '../../core/touch-flags';
 
 @Component({
   selector: 'app-customers-list',
@@ -63,10 +64,10 @@ export class CustomersListPage {
   }
 
   touchstart(index: number): void {
-    this.touch.update((flags) => Object.assign([...flags], { [index]: true }));
+    this.touch.update((flags) => withTouch(flags, index, true));
   }
 
   touchend(index: number): void {
-    this.touch.update((flags) => Object.assign([...flags], { [index]: false }));
+    this.touch.update((flags) => withTouch(flags, index, false));
   }
 }

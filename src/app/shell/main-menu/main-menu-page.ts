@@ -19,6 +19,7 @@ import { NewOrder } from '../../core/records/new-order';
 import type { Customer } from '../../core/server-answer';
 import { tableOf } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
+import { withTouch } from '../../core/touch-flags';
 import { menuRows, type MenuRow } from './menu-rows';
 
 const FIRST_DETAILS = '/orders/new/first-details';
@@ -144,10 +145,10 @@ export class MainMenuPage {
   }
 
   touchstart(index: number): void {
-    this.touch.update((flags) => Object.assign([...flags], { [index]: true }));
+    this.touch.update((flags) => withTouch(flags, index, true));
   }
 
   touchend(index: number): void {
-    this.touch.update((flags) => Object.assign([...flags], { [index]: false }));
+    this.touch.update((flags) => withTouch(flags, index, false));
   }
 }
