@@ -50,6 +50,42 @@ describe('KeysetList', () => {
   });
 
   it.each([
+    ['a page of rows', rows(1, 2), [1, 2]],
+    ['an empty page', rows(), []],
+  ] as const)('shows %s as the first page', async (_label, page, held) => {
+    const server = pendingServer();
+    const list = listOn(server);
+    const first = list.firstPage();
+    expect(list.loading).toBe(true);
+    server.asked[0].answer([...page]);
+    expect(await first).toBe('applied');
+    expect(list.loading).toBe(false);
+    expect(keys(list)).toEqual(held);
+    expect(list.lastPageLength).toBe(held.length);
+  });
+
+  it('asks no next page after an empty first page', async () => {
+    const server = pendingServer();
+    const list = listOn(server);
+    const first = list.firstPage();
+    server.asked[0].answer([]);
+    await first;
+    expect(await list.nextPage()).toBe('dropped');
+    expect(server.asked).toHaveLength(1);
+  });
+
+  it('asks no next page of the rows kept on screen while a newer first page loads', async () => {
+    const server = pendingServer();
+    const list = listOn(server, { keepRowsOnFirstPage: true });
+    const first = list.firstPage();
+    server.asked[0].answer(rows(1, 2));
+    await first;
+    void list.firstPage();
+    expect(await list.nextPage()).toBe('dropped');
+    expect(server.asked.map((a) => a.cursor)).toEqual([null, null]);
+  });
+
+  it.each([
     ['an empty next page appends nothing', rows(), 'applied', [1, 2], 0],
     ['a failed next page keeps the rows', 'fail', 'failed', [1, 2], 2],
   ] as const)('%s', async (_label, page, outcome, held, lastLength) => {
@@ -139,6 +175,22 @@ describe('KeysetList', () => {
     expect(await list.firstPage()).toBe('dropped');
     expect(list.rows).toBeUndefined();
     expect(changes).toBe(seen);
+  });
+
+  it('drops a next page under way when the list closes, and asks nothing after', async () => {
+    const server = pendingServer();
+    const list = listOn(server);
+    const first = list.firstPage();
+    server.asked[0].answer(rows(1, 2));
+    await first;
+    const next = list.nextPage();
+    list.close();
+    server.asked[1].answer(rows(3));
+    expect(await next).toBe('dropped');
+    expect(await list.nextPage()).toBe('dropped');
+    list.setRows(rows(9));
+    expect(server.asked).toHaveLength(2);
+    expect(keys(list)).toEqual([1, 2]);
   });
 
   it('lets a window drop its oldest rows before a page is appended', async () => {

@@ -34,16 +34,19 @@ const members = {
   SupplierModal: {
     type: SupplierModal,
     op: 'getSuppliers',
+    more: 'getMoreSuppliers',
     args: (q: string, c: unknown, n: unknown) => [q, c, n],
   },
   CityModal: {
     type: CityModal,
     op: 'getCities',
+    more: 'getMoreCities',
     args: (q: string, c: unknown, n: unknown) => [q, c, n],
   },
   StoresModal: {
     type: StoresModal,
     op: 'getInternalOrderStores',
+    more: 'getMoreStores',
     args: (q: string, c: unknown, n: unknown) => [[], c, n, q],
   },
 } as const;
@@ -105,7 +108,7 @@ async function fireStrip(h: Harness<unknown>): Promise<ReturnType<typeof vi.fn>>
   expect(strip).not.toBeNull();
   const complete = vi.fn();
   strip.complete = complete;
-  strip.dispatchEvent(new CustomEvent('ionInfinite'));
+  strip.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
   await settle(h);
   return complete;
 }
@@ -138,6 +141,17 @@ describe('server single-choice pickers', () => {
       await settle(h);
       expect(h.dialog.spinnerDialog()).toBe(false);
       expect(h.el.querySelectorAll('ion-item.picker-row')).toHaveLength(2);
+    });
+
+    it("runs the strip through the member's own next-page operation", async () => {
+      const h = open(name);
+      await settle(h, 150);
+      h.server.last.rows(...page1);
+      await settle(h);
+      const more = vi.spyOn(h.dialog as never, members[name].more);
+      await fireStrip(h);
+      expect(more).toHaveBeenCalledTimes(1);
+      expect(h.server.last.args).toEqual(call('', 12, 'בגד'));
     });
 
     it('asks the next page after the last row held and appends it; the end asks again and appends nothing', async () => {
