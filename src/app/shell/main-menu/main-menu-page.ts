@@ -16,6 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { registerScreenIcons } from '../screen-icons';
 import { LocalDbService } from '../../core/local-db-service';
+import { PressedRow } from '../../core/pressed-row';
 import { NewOrder } from '../../core/records/new-order';
 import type { Customer } from '../../core/server-answer';
 import { tableOf } from '../../core/server-answer';
@@ -39,6 +40,7 @@ const ORDER_DOC_TYPE = DocumentType.order;
     IonItem,
     IonIcon,
     IonLabel,
+    PressedRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main-menu-page.html',
