@@ -1,4 +1,3 @@
-import { DocumentType } from '../../core/document-types';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../core/app-settings-service';
+import { DocumentType } from '../../core/document-types';
 import { registerScreenIcons } from '../screen-icons';
 import { LocalDbService } from '../../core/local-db-service';
 import { OverlayControllers } from '../../core/overlay-controllers';
