@@ -270,6 +270,25 @@ describe('server single-choice pickers', () => {
         expect(h.server.last.args).toEqual(call('ג', 13, 'גדה'));
       });
 
+      it('drops a next page that answers after a newer first page has been shown, and pages on from the newer list', async () => {
+        const h = open(name);
+        await settle(h, 150);
+        h.server.last.rows(...page1);
+        await settle(h);
+        await fireStrip(h);
+        const staleNext = h.server.last;
+        typeSearch(h, 'ג');
+        pressEnter(h);
+        await settle(h, 150);
+        h.server.last.rows(page2[0]);
+        await settle(h);
+        staleNext.rows({ C: 99, Nm: 'ישן' });
+        await settle(h);
+        expect(texts(h.el, 'ion-item.picker-row')).toEqual([h.dialog.rowText(page2[0])]);
+        await fireStrip(h);
+        expect(h.server.last.args).toEqual(call('ג', 13, 'גדה'));
+      });
+
       it('drops every answer that comes after the dialog closed, and asks nothing more', async () => {
         const h = open(name);
         await settle(h, 150);
