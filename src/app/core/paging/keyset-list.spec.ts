@@ -35,6 +35,16 @@ function listOn(
   });
 }
 
+/** A list whose first page has answered with rows of these keys. */
+async function listShowing(held: number[], options: Partial<KeysetListOptions<Row, number>> = {}) {
+  const server = pendingServer();
+  const list = listOn(server, options);
+  const first = list.firstPage();
+  server.asked[0].answer(rows(...held));
+  await first;
+  return { server, list };
+}
+
 describe('KeysetList', () => {
   it('asks a first page without a cursor, then each next page after the last row held', async () => {
     const server = pendingServer();
@@ -65,21 +75,13 @@ describe('KeysetList', () => {
   });
 
   it('asks no next page after an empty first page', async () => {
-    const server = pendingServer();
-    const list = listOn(server);
-    const first = list.firstPage();
-    server.asked[0].answer([]);
-    await first;
+    const { server, list } = await listShowing([]);
     expect(await list.nextPage()).toBe('dropped');
     expect(server.asked).toHaveLength(1);
   });
 
   it('asks no next page of the rows kept on screen while a newer first page loads', async () => {
-    const server = pendingServer();
-    const list = listOn(server, { keepRowsOnFirstPage: true });
-    const first = list.firstPage();
-    server.asked[0].answer(rows(1, 2));
-    await first;
+    const { server, list } = await listShowing([1, 2], { keepRowsOnFirstPage: true });
     void list.firstPage();
     expect(await list.nextPage()).toBe('dropped');
     expect(server.asked.map((a) => a.cursor)).toEqual([null, null]);
@@ -89,11 +91,7 @@ describe('KeysetList', () => {
     ['an empty next page appends nothing', rows(), 'applied', [1, 2], 0],
     ['a failed next page keeps the rows', 'fail', 'failed', [1, 2], 2],
   ] as const)('%s', async (_label, page, outcome, held, lastLength) => {
-    const server = pendingServer();
-    const list = listOn(server);
-    const first = list.firstPage();
-    server.asked[0].answer(rows(1, 2));
-    await first;
+    const { server, list } = await listShowing([1, 2]);
     const next = list.nextPage();
     if (page === 'fail') server.asked[1].fail();
     else server.asked[1].answer([...page]);
@@ -106,11 +104,7 @@ describe('KeysetList', () => {
     ['start empty', false, undefined],
     ['keep the rows on screen', true, [1, 2]],
   ] as const)('a failed first page can %s', async (_label, keepRowsOnFirstPage, held) => {
-    const server = pendingServer();
-    const list = listOn(server, { keepRowsOnFirstPage });
-    const first = list.firstPage();
-    server.asked[0].answer(rows(1, 2));
-    await first;
+    const { server, list } = await listShowing([1, 2], { keepRowsOnFirstPage });
     const again = list.firstPage();
     server.asked[1].fail();
     expect(await again).toBe('failed');
@@ -131,11 +125,7 @@ describe('KeysetList', () => {
   });
 
   it('drops a next page that answers after a newer first page was shown, and pages on from the newer list', async () => {
-    const server = pendingServer();
-    const list = listOn(server);
-    const first = list.firstPage();
-    server.asked[0].answer(rows(1, 2));
-    await first;
+    const { server, list } = await listShowing([1, 2]);
     const staleNext = list.nextPage();
     const newer = list.firstPage();
     server.asked[2].answer(rows(10, 11));
@@ -151,11 +141,7 @@ describe('KeysetList', () => {
   });
 
   it('drops a next page that answers while a newer first page still loads', async () => {
-    const server = pendingServer();
-    const list = listOn(server, { keepRowsOnFirstPage: true });
-    const first = list.firstPage();
-    server.asked[0].answer(rows(1));
-    await first;
+    const { server, list } = await listShowing([1], { keepRowsOnFirstPage: true });
     const staleNext = list.nextPage();
     void list.firstPage();
     server.asked[1].answer(rows(2));
@@ -178,11 +164,7 @@ describe('KeysetList', () => {
   });
 
   it('drops a next page under way when the list closes, and asks nothing after', async () => {
-    const server = pendingServer();
-    const list = listOn(server);
-    const first = list.firstPage();
-    server.asked[0].answer(rows(1, 2));
-    await first;
+    const { server, list } = await listShowing([1, 2]);
     const next = list.nextPage();
     list.close();
     server.asked[1].answer(rows(3));
@@ -194,11 +176,9 @@ describe('KeysetList', () => {
   });
 
   it('lets a window drop its oldest rows before a page is appended', async () => {
-    const server = pendingServer();
-    const list = listOn(server, { append: (held, page) => [...held.slice(1), ...page] });
-    const first = list.firstPage();
-    server.asked[0].answer(rows(1, 2));
-    await first;
+    const { server, list } = await listShowing([1, 2], {
+      append: (held, page) => [...held.slice(1), ...page],
+    });
     const next = list.nextPage();
     server.asked[1].answer(rows(3));
     await next;
