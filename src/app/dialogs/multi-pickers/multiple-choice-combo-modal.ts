@@ -21,7 +21,8 @@ import { Keyboard } from '../../core/platform/keyboard';
 import { allComboItem, type ComboItem } from '../../core/records/combo-item';
 import { ServerApiService } from '../../core/server-api-service';
 import { completeStrip } from '../pickers/infinite-scroll-event';
-import { KeysetList } from '../pickers/keyset-list';
+import { KeysetList } from '../../core/paging/keyset-list';
+import { FIRST_PAGE_CURSOR, pickerCursor, type KeysetCursor } from '../pickers/picker-cursor';
 import { FIRST_PAGE_DELAY_MS } from '../pickers/server-single-choice-picker';
 import { withTouch } from '../../core/touch-flags';
 import { holdsC, marksOf, withoutC } from './working-choice';
@@ -81,8 +82,10 @@ export class MultipleChoiceComboModal implements OnDestroy {
   });
   readonly chosen = computed(() => marksOf(this.items() ?? [], this.tempChosen()));
 
-  private readonly list = new KeysetList<ComboItem>({
-    fetch: (cursor) => {
+  private readonly list = new KeysetList<ComboItem, KeysetCursor>({
+    cursorOf: pickerCursor,
+    fetch: (next) => {
+      const cursor = next ?? FIRST_PAGE_CURSOR;
       const page = this.urlString() ?? '';
       // Only a page path on the ERP server itself: never another host or a query of its own.
       if (!COMBO_PAGE.test(page)) return Promise.reject(new Error('not a combo page: ' + page));

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import type { ComboItem } from '../../core/records/combo-item';
 import { ServerApiService } from '../../core/server-api-service';
-import type { KeysetCursor } from './keyset-list';
+import type { KeysetCursor } from './picker-cursor';
 import { OwnSearchDelayPicker } from './own-search-delay-picker';
 import { SERVER_PICKER_IMPORTS } from './server-picker-imports';
 

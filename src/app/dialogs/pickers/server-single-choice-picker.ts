@@ -5,7 +5,8 @@ import type { ComboItem } from '../../core/records/combo-item';
 import type { ServerAnswer } from '../../core/server-answer';
 import { withTouch } from '../../core/touch-flags';
 import { completeStrip } from './infinite-scroll-event';
-import { KeysetList, type KeysetCursor } from './keyset-list';
+import { KeysetList } from '../../core/paging/keyset-list';
+import { FIRST_PAGE_CURSOR, pickerCursor, type KeysetCursor } from './picker-cursor';
 
 /** The first page waits this long after hiding the keyboard, so the keyboard is gone first. */
 export const FIRST_PAGE_DELAY_MS = 150;
@@ -33,8 +34,9 @@ export abstract class ServerSingleChoicePicker implements OnDestroy {
   abstract readonly loadingText: string;
   abstract readonly enterKeyHint: 'enter' | 'search';
 
-  private readonly list = new KeysetList<ComboItem>({
-    fetch: (cursor) => this.fetchPage(this.searchTerm(), cursor),
+  private readonly list = new KeysetList<ComboItem, KeysetCursor>({
+    fetch: (cursor) => this.fetchPage(this.searchTerm(), cursor ?? FIRST_PAGE_CURSOR),
+    cursorOf: pickerCursor,
     keep: (row) => this.keepRow(row),
     changed: () => {
       this.rows.set(this.list.rows);

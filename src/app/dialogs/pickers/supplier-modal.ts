@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { AppSettingsService } from '../../core/app-settings-service';
 import type { ComboItem } from '../../core/records/combo-item';
 import { ServerApiService } from '../../core/server-api-service';
-import type { KeysetCursor } from './keyset-list';
+import type { KeysetCursor } from './picker-cursor';
 import { SERVER_PICKER_IMPORTS } from './server-picker-imports';
 import { ServerSingleChoicePicker } from './server-single-choice-picker';
 

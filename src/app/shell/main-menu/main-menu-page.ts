@@ -1,3 +1,4 @@
+import { DocumentType } from '../../core/document-types';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -23,7 +24,7 @@ import { withTouch } from '../../core/touch-flags';
 import { menuRows, type MenuRow } from './menu-rows';
 
 const FIRST_DETAILS = '/orders/new/first-details';
-const ORDER_DOC_TYPE = 616;
+const ORDER_DOC_TYPE = DocumentType.order;
 
 @Component({
   selector: 'app-main-menu',

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import type { ServerAnswer } from '../server-answer';
+import { KeysetList, type KeysetListOptions } from './keyset-list';
+
+interface Row {
+  C: number;
+}
+
+/** Hand-resolved answers: each fetch waits until the test answers it. */
+function pendingServer() {
+  const asked: { cursor: number | null; answer: (rows: Row[] | null) => void; fail: () => void }[] =
+    [];
+  const fetch = (cursor: number | null) =>
+    new Promise<ServerAnswer<Row>>((resolve, reject) =>
+      asked.push({
+        cursor,
+        answer: (rows) => resolve(rows ? { Table: rows } : {}),
+        fail: () => reject(new Error('offline')),
+      }),
+    );
+  return { asked, fetch };
+}
+
+const rows = (...keys: number[]) => keys.map((C) => ({ C }));
+const keys = (list: KeysetList<Row, number>) => list.rows?.map((r) => r.C);
+
+function listOn(
+  server: ReturnType<typeof pendingServer>,
+  options: Partial<KeysetListOptions<Row, number>> = {},
+) {
+  return new KeysetList<Row, number>({
+    fetch: server.fetch,
+    cursorOf: (last) => last.C,
+    ...options,
+  });
+}
+
+describe('KeysetList', () => {
+  it('asks a first page without a cursor, then each next page after the last row held', async () => {
+    const server = pendingServer();
+    const list = listOn(server);
+    const first = list.firstPage();
+    server.asked[0].answer(rows(1, 2));
+    expect(await first).toBe('applied');
+    const next = list.nextPage();
+    server.asked[1].answer(rows(3));
+    expect(await next).toBe('applied');
+    expect(server.asked.map((a) => a.cursor)).toEqual([null, 2]);
+    expect(keys(list)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['an empty next page appends nothing', rows(), 'applied', [1, 2], 0],
+    ['a failed next page keeps the rows', 'fail', 'failed', [1, 2], 2],
+  ] as const)('%s', async (_label, page, outcome, held, lastLength) => {
+    const server = pendingServer();
+    const list = listOn(server);
+    const first = list.firstPage();
+    server.asked[0].answer(rows(1, 2));
+    await first;
+    const next = list.nextPage();
+    if (page === 'fail') server.asked[1].fail();
+    else server.asked[1].answer([...page]);
+    expect(await next).toBe(outcome);
+    expect(keys(list)).toEqual(held);
+    expect(list.lastPageLength).toBe(lastLength);
+  });
+
+  it.each([
+    ['start empty', false, undefined],
+    ['keep the rows on screen', true, [1, 2]],
+  ] as const)('a failed first page can %s', async (_label, keepRowsOnFirstPage, held) => {
+    const server = pendingServer();
+    const list = listOn(server, { keepRowsOnFirstPage });
+    const first = list.firstPage();
+    server.asked[0].answer(rows(1, 2));
+    await first;
+    const again = list.firstPage();
+    server.asked[1].fail();
+    expect(await again).toBe('failed');
+    expect(keys(list)).toEqual(held);
+    expect(list.loading).toBe(false);
+  });
+
+  it('drops an older first page that answers after a newer search', async () => {
+    const server = pendingServer();
+    const list = listOn(server);
+    const older = list.firstPage();
+    const newer = list.firstPage();
+    server.asked[1].answer(rows(7));
+    server.asked[0].answer(rows(1, 2));
+    expect(await older).toBe('dropped');
+    expect(await newer).toBe('applied');
+    expect(keys(list)).toEqual([7]);
+  });
+
+  it('drops a next page that answers after a newer first page was shown, and pages on from the newer list', async () => {
+    const server = pendingServer();
+    const list = listOn(server);
+    const first = list.firstPage();
+    server.asked[0].answer(rows(1, 2));
+    await first;
+    const staleNext = list.nextPage();
+    const newer = list.firstPage();
+    server.asked[2].answer(rows(10, 11));
+    await newer;
+    server.asked[1].answer(rows(3));
+    expect(await staleNext).toBe('dropped');
+    expect(keys(list)).toEqual([10, 11]);
+    const next = list.nextPage();
+    expect(server.asked[3].cursor).toBe(11);
+    server.asked[3].answer(rows(12));
+    await next;
+    expect(keys(list)).toEqual([10, 11, 12]);
+  });
+
+  it('drops a next page that answers while a newer first page still loads', async () => {
+    const server = pendingServer();
+    const list = listOn(server, { keepRowsOnFirstPage: true });
+    const first = list.firstPage();
+    server.asked[0].answer(rows(1));
+    await first;
+    const staleNext = list.nextPage();
+    void list.firstPage();
+    server.asked[1].answer(rows(2));
+    expect(await staleNext).toBe('dropped');
+    expect(keys(list)).toEqual([1]);
+  });
+
+  it('applies nothing after close', async () => {
+    const server = pendingServer();
+    let changes = 0;
+    const list = listOn(server, { changed: () => changes++ });
+    const first = list.firstPage();
+    list.close();
+    const seen = changes;
+    server.asked[0].answer(rows(1));
+    expect(await first).toBe('dropped');
+    expect(await list.firstPage()).toBe('dropped');
+    expect(list.rows).toBeUndefined();
+    expect(changes).toBe(seen);
+  });
+
+  it('lets a window drop its oldest rows before a page is appended', async () => {
+    const server = pendingServer();
+    const list = listOn(server, { append: (held, page) => [...held.slice(1), ...page] });
+    const first = list.firstPage();
+    server.asked[0].answer(rows(1, 2));
+    await first;
+    const next = list.nextPage();
+    server.asked[1].answer(rows(3));
+    await next;
+    expect(keys(list)).toEqual([2, 3]);
+  });
+
+  it.each([
+    ['as no list', false, undefined],
+    ['as an empty list', true, []],
+  ] as const)(
+    'counts a first page without Table %s when asked',
+    async (_label, emptyWithoutTable, held) => {
+      const server = pendingServer();
+      const list = listOn(server, { emptyWithoutTable });
+      const first = list.firstPage();
+      server.asked[0].answer(null);
+      await first;
+      expect(list.rows).toEqual(held);
+      expect(await list.nextPage()).toBe('dropped');
+    },
+  );
+});
