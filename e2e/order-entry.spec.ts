@@ -119,6 +119,11 @@ test('a customer with supply days: the next supply day, the days message, no dat
   await expect(page.locator('app-date-time-picker-modal')).toHaveCount(0);
   await expect(step.locator('ion-item.supply-details-row')).toHaveCount(0);
   await expect(step.locator('ion-item.project-row')).toHaveCount(0);
+
+  // Enter in the reference goes to the remark, past the details.
+  await step.locator('ion-input[name=reference] input').fill('12');
+  await step.locator('ion-input[name=reference] input').press('Enter');
+  await expect(step.locator('ion-textarea[name=remark] textarea')).toBeFocused();
 });
 
 test('a blocked customer: next warns of the exceeded credit and stays', async ({ page }) => {
