@@ -32,6 +32,7 @@ import { ServerApiService } from '../../../core/server-api-service';
 import { OrdersPaths } from '../../orders-paths';
 import { OrdersDialogs } from '../../orders-routes';
 import { registerEntryIcons } from '../entry-icons';
+import { storedDate } from '../stored-date';
 import { isBlockedAfterWarning, obligoWarning } from '../obligo-warning';
 import { catalogueLocation, showsModelsToggle } from './catalogue-choice';
 import { applyDocStart, hasStoreAndPriceList, type DocStartParams } from './doc-start-params';
@@ -39,13 +40,6 @@ import { supplyDateOf, supplyDaysMessage } from './supply-date';
 
 /** Above the app-wide handler (1) and below the UI kit's own overlays (100). */
 const BACK_BUTTON_PRIORITY = 10;
-
-/** A stored order's dates come back as ISO texts. */
-function asDate(value: Date | string | undefined): Date | undefined {
-  if (value === undefined || value === '') return undefined;
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
 
 /** The first step of a new order: its header, its supply date and details, and the way on. */
 @Component({
@@ -246,7 +240,7 @@ export class NewOrderFirstDetailsPage {
     const { data } = await modal.onDidDismiss<SupplyDetails | null>();
     if (!data) return;
     this.newOrder.supplyDetails = data;
-    const fromDate = asDate(data.fromDate);
+    const fromDate = storedDate(data.fromDate);
     if (fromDate) {
       this.orderDate.set(fromDate);
       this.dateChosen = true;

@@ -31,6 +31,7 @@ import { tableOf } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { SharedDialogs } from '../../../dialogs/shared-dialogs';
 import { registerEntryIcons } from '../entry-icons';
+import { storedDate } from '../stored-date';
 import {
   anyMarked,
   missingMarks,
@@ -40,13 +41,6 @@ import {
 } from './supply-details-marks';
 
 type TextField = 'street' | 'houseNum' | 'firstPhone' | 'secondPhone';
-
-/** A stored order's dates come back as ISO texts. */
-function asDate(value: Date | string | undefined): Date | undefined {
-  if (value === undefined || value === '') return undefined;
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
 
 /**
  * The delivery details of an order. Edits the details it is given in place and answers
@@ -149,7 +143,7 @@ export class SupplyDetailsModal implements OnInit {
   async choseDate(): Promise<void> {
     let date: Date;
     try {
-      date = await this.appSettings.selectDate(asDate(this.details.fromDate) ?? new Date());
+      date = await this.appSettings.selectDate(storedDate(this.details.fromDate) ?? new Date());
     } catch {
       return;
     }
@@ -162,7 +156,7 @@ export class SupplyDetailsModal implements OnInit {
   async choseHour(which: number, hour: Date | string | undefined): Promise<void> {
     let time: Date;
     try {
-      time = await this.appSettings.selectTime(asDate(hour) ?? new Date());
+      time = await this.appSettings.selectTime(storedDate(hour) ?? new Date());
     } catch {
       return;
     }
