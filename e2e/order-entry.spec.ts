@@ -102,10 +102,12 @@ test('a customer with supply days: the next supply day, the days message, no dat
   await expectOnMenu(page);
   const step = await openNewOrder(page);
 
+  // The back key closes the supply days message only.
   const message = page.locator('app-message-modal');
   await expect(message).toContainText("ללקוח זה ימי אספקה הם: ב', ה'");
-  await message.locator('.message-ok').click();
+  await page.keyboard.press('Escape');
   await expect(message).toHaveCount(0);
+  await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
 
   // The server's next supply date is a Monday or a Thursday after today.
   const value = await step.locator('ion-input[name=orderDate] input').inputValue();
@@ -124,6 +126,11 @@ test('a customer with supply days: the next supply day, the days message, no dat
   await step.locator('ion-input[name=reference] input').fill('12');
   await step.locator('ion-input[name=reference] input').press('Enter');
   await expect(step.locator('ion-textarea[name=remark] textarea')).toBeFocused();
+
+  // With no lines the back key goes straight to the menu.
+  await step.locator('ion-textarea[name=remark] textarea').blur();
+  await page.keyboard.press('Escape');
+  await expectOnMenu(page);
 });
 
 test('a blocked customer: next warns of the exceeded credit and stays', async ({ page }) => {
@@ -153,4 +160,12 @@ test('a blocked customer: next warns of the exceeded credit and stays', async ({
   await alert.locator('button', { hasText: 'אישור' }).click();
   await expect(alert).toHaveCount(0);
   await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
+});
+
+test('an organisation without models work: no models toggle', async ({ page }) => {
+  await signIn(page, 'lunaria', 'single');
+  await expectOnMenu(page);
+  const step = await openNewOrder(page);
+  await expect(step.locator('ion-item.next-row')).toBeVisible();
+  await expect(step.locator('ion-item.models-row')).toHaveCount(0);
 });
