@@ -20,7 +20,12 @@ describe('model pictures', () => {
   });
 
   it.each([
-    ['the first and third set', { SwPic1: 1, SwPic3: 1 }, `${MODELS}/7.jpg?d=5`, `${MODELS}/__7.jpg`],
+    [
+      'the first and third set',
+      { SwPic1: 1, SwPic3: 1 },
+      `${MODELS}/7.jpg?d=5`,
+      `${MODELS}/__7.jpg`,
+    ],
     ['the second only', { SwPic2: 1 }, `${MODELS}/_7.jpg?d=5`, `${MODELS}/_7.jpg`],
     ['the second and third', { SwPic2: 1, SwPic3: 1 }, `${MODELS}/_7.jpg?d=5`, `${MODELS}/__7.jpg`],
     ['none', {}, undefined, `${MODELS}/7.jpg`],

@@ -120,7 +120,14 @@ describe('the model totals', () => {
 
   it.each([
     ['price times count', [{ Mhr: 10, Cmt: 3 }], 30],
-    ['less each item’s own discount', [{ Mhr: 10, Cmt: 3, AczDis: 10 }, { Mhr: 5, Cmt: 2 }], 37],
+    [
+      'less each item’s own discount',
+      [
+        { Mhr: 10, Cmt: 3, AczDis: 10 },
+        { Mhr: 5, Cmt: 2 },
+      ],
+      37,
+    ],
     ['a typed price text', [{ Mhr: '12.5', Cmt: 2, AczDis: '' }], 25],
     ['no VAT step and no rounding', [{ Mhr: 0.1, Cmt: 3, SwNoVAT: 0 }], 0.1 * 3],
     ['an empty count adds nothing', [{ Mhr: 10, Cmt: '' }], 0],

@@ -44,9 +44,7 @@ function cellsOf(
     const key = JSON.stringify([item.ColorNm, item.SizeKod]);
     if (!first.has(key)) first.set(key, item);
   }
-  return rows.map((color) =>
-    xaxis.map((size) => first.get(JSON.stringify([color, size])) ?? null),
-  );
+  return rows.map((color) => xaxis.map((size) => first.get(JSON.stringify([color, size])) ?? null));
 }
 
 /** The colours whose name holds the search text, case aside; a blank text matches them all. */

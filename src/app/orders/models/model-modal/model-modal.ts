@@ -1,0 +1,275 @@
+import { DecimalPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  signal,
+  type OnInit,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { close, menu } from 'ionicons/icons';
+import { AppSettingsService } from '../../../core/app-settings-service';
+import { LoadingOverlay } from '../../../core/loading-overlay';
+import { PressedRow } from '../../../core/pressed-row';
+import { amountOf } from '../../entry/line-sum';
+import type { ModelModalAnswer } from '../model-answer-merge';
+import type { ModelItem } from '../model-item';
+import { modelItemImageUrl } from '../model-pictures';
+import type { ProductModel } from '../product-model';
+import {
+  applyModelDiscount,
+  canEditModelDiscount,
+  countModelItems,
+  cutsToBalance,
+  exceedsStock,
+  fillTable,
+  focusOf,
+  modelBalance,
+  modelSum,
+  resetModelCounts,
+  setFilteredItems,
+  type SizeColorGrid,
+} from '../size-color-grid';
+import { readTypedNumber, typedNumberText } from './typed-number';
+
+export const STOCK_ALERT_TEXT = 'מלאי למוצר נמוך יותר מכמות מוזמנת .';
+
+/**
+ * One model's share of the order: a grid of sizes across and colours down with a count per
+ * item. The item records are the opener's and are edited in place; the confirm answers them
+ * with the remark and the total, the cancel button answers null.
+ */
+@Component({
+  selector: 'app-model-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonIcon,
+    LoadingOverlay,
+    PressedRow,
+    DecimalPipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './model-modal.html',
+  styleUrl: './model-modal.scss',
+})
+export class ModelModal implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly appSettings = inject(AppSettingsService);
+
+  readonly model = input.required<ProductModel>();
+  readonly imagesUrlModel = input('');
+  readonly modelsItems = input<ModelItem[]>([]);
+  readonly modelRemark = input<string | undefined>('');
+  readonly modelAczDis = input<number | string | undefined>(0);
+
+  /** The grid's widest box: the window less its margins, fixed when the dialog opens. */
+  protected readonly tableWidth = inject(Platform).width() - 16;
+  protected readonly hidePrices = this.appSettings.hidePrices === true;
+  protected readonly showsBalance = amountOf(this.appSettings.loginParams?.['ViewItra']) === 0;
+  protected readonly discountEditable = canEditModelDiscount(this.appSettings.LkC);
+
+  protected readonly grid = signal<SizeColorGrid>({
+    xaxis: [],
+    yaxis: [],
+    filteredYaxis: [],
+    tableCell: [],
+  });
+  readonly focusedProduct = signal<ModelItem | undefined>(undefined);
+  readonly imageUrl = signal<string | undefined>(undefined);
+  readonly modelsCount = signal(0);
+  readonly sum = signal(0);
+  protected readonly modelBalance = signal(0);
+  protected readonly searchColor = signal('');
+  protected readonly spinnerDialog = signal(false);
+  readonly remark = signal('');
+  readonly discount = signal<number | string>(0);
+  /** Bumped whenever counts or prices change, so the fields show them. */
+  protected readonly revision = signal(0);
+
+  /** What was last typed in each count field and price field, kept while it reads the same. */
+  private readonly typedCounts = new WeakMap<ModelItem, string>();
+  private readonly typedPrices = new WeakMap<ModelItem, string>();
+  private typedDiscount?: string;
+  /** The model discount was typed or cleared: it goes with the answer. */
+  private discountUsed = false;
+
+  constructor() {
+    addIcons({ menu, close });
+  }
+
+  ngOnInit(): void {
+    this.remark.set(this.modelRemark() ?? '');
+    this.discount.set(this.modelAczDis() ?? 0);
+    this.modelBalance.set(modelBalance(this.modelsItems(), this.model()));
+    void this.updateCount();
+    this.fillTable();
+  }
+
+  /** Builds the grid with the rows the colour search leaves; the focus goes to its first cell. */
+  fillTable(): void {
+    const grid = fillTable(this.modelsItems(), this.model(), this.searchColor());
+    this.grid.set(grid);
+    this.focusOn(focusOf(grid));
+  }
+
+  setFilteredItems(text: string): void {
+    this.searchColor.set(text);
+    const { grid, matched } = setFilteredItems(this.grid(), this.modelsItems(), this.model(), text);
+    this.grid.set(grid);
+    if (matched) this.focusOn(focusOf(grid));
+  }
+
+  focusProduct(item: ModelItem): void {
+    if (item !== this.focusedProduct()) this.focusOn(item);
+  }
+
+  private focusOn(item: ModelItem | undefined): void {
+    // Where a rebuilt grid has no item at all the last focus stays, with its picture.
+    if (!item && this.focusedProduct()) return;
+    this.focusedProduct.set(item);
+    this.getImg();
+  }
+
+  getImg(): void {
+    this.imageUrl.set(
+      modelItemImageUrl(
+        this.focusedProduct(),
+        this.model(),
+        this.appSettings.imagesUrl,
+        this.imagesUrlModel(),
+      ),
+    );
+  }
+
+  protected countText(item: ModelItem, _revision: number): string {
+    return typedNumberText(item.Cmt, this.typedCounts.get(item), true);
+  }
+
+  protected typeCount(event: Event, item: ModelItem): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.typedCounts.set(item, text);
+    item.Cmt = readTypedNumber(text);
+  }
+
+  /**
+   * The count rule, on every key released in a count field (and once on opening, without an
+   * item): the stock alert where the login checks stock, the cut to the stock for the
+   * switches that ask it, then the totals, only once the alert has closed.
+   */
+  async updateCount(event?: Event, item?: ModelItem): Promise<void> {
+    this.modelsCount.set(0);
+    const sw = this.appSettings.loginParams?.['SwChkMlay_B2B'];
+    if (item && exceedsStock(item, item.Cmt, sw)) {
+      await this.appSettings.showAlert(STOCK_ALERT_TEXT);
+      if (cutsToBalance(sw)) {
+        item.Cmt = amountOf(item.Balance);
+        this.typedCounts.delete(item);
+        const field = event?.target as HTMLInputElement | undefined;
+        if (field) {
+          field.value = typedNumberText(item.Cmt, undefined, true);
+          field.focus();
+        }
+      }
+    }
+    this.modelsCount.set(countModelItems(this.modelsItems()));
+    this.updateSum();
+  }
+
+  updateSum(): void {
+    this.sum.set(modelSum(this.modelsItems()));
+    this.revision.update((n) => n + 1);
+  }
+
+  protected priceText(item: ModelItem, _revision: number): string {
+    return typedNumberText(item.Mhr, this.typedPrices.get(item), false);
+  }
+
+  protected typePrice(event: Event, item: ModelItem): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.typedPrices.set(item, text);
+    item.Mhr = readTypedNumber(text);
+  }
+
+  clearPrice(): void {
+    const item = this.focusedProduct();
+    if (!item) return;
+    item.Mhr = 0;
+    this.typedPrices.delete(item);
+    this.updateSum();
+  }
+
+  protected discountText(): string {
+    return typedNumberText(this.discount(), this.typedDiscount, true);
+  }
+
+  protected typeDiscount(event: Event): void {
+    if (!this.discountEditable) return;
+    const text = (event.target as HTMLInputElement).value;
+    this.typedDiscount = text;
+    this.discount.set(readTypedNumber(text));
+  }
+
+  /** The model discount into every item, then the total. */
+  updateProductsAszDis(): void {
+    if (!this.discountEditable) return;
+    this.discountUsed = true;
+    applyModelDiscount(this.modelsItems(), this.discount());
+    this.updateSum();
+  }
+
+  clearDiscount(): void {
+    this.typedDiscount = undefined;
+    this.discount.set(0);
+    this.updateProductsAszDis();
+  }
+
+  resetCounts(): void {
+    resetModelCounts(this.modelsItems());
+    for (const item of this.modelsItems()) this.typedCounts.delete(item);
+    this.modelsCount.set(0);
+    this.sum.set(0);
+    this.revision.update((n) => n + 1);
+  }
+
+  protected typeRemark(event: Event): void {
+    this.remark.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  showFullScreen(): void {
+    const url = this.imageUrl();
+    if (url) void this.appSettings.openViewer(null, url);
+  }
+
+  selectText(event: Event): void {
+    this.appSettings.selectText(event.target as HTMLInputElement);
+  }
+
+  confirm(): Promise<boolean> {
+    const answer: ModelModalAnswer = {
+      modelsItems: this.modelsItems(),
+      modelRemark: this.remark(),
+      totalSum: this.sum(),
+    };
+    if (this.discountUsed) answer.modelAczDis = amountOf(this.discount());
+    return this.onDismiss(answer);
+  }
+
+  onDismiss(value: ModelModalAnswer | null): Promise<boolean> {
+    return this.modals.dismiss(value);
+  }
+}
