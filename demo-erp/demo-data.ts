@@ -59,7 +59,8 @@ export interface DemoModel extends Row {
   C: number;
   org: string;
   basePrice: number;
-  items: { PrtC: number; SizeC: number; ColorC: number }[];
+  /** `C`: the item row's key where it is not the product code. */
+  items: { PrtC: number; SizeC: number; ColorC: number; C?: number }[];
 }
 
 export interface DemoPriceList {

@@ -219,7 +219,8 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
         return [
           {
             PrtC: p.C,
-            C: p.C,
+            // The item row's own key; an organisation may list its items under other keys.
+            C: item.C ?? p.C,
             Nm: p.Nm,
             Kod: p['Kod'],
             BarKod: p['BarKod'],

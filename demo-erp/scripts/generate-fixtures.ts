@@ -1154,6 +1154,126 @@ const CUSTOMERS: CustomerPlan[] = [
   },
 ];
 
+// ---------------------------------------------------------------------------------------------
+// A third organisation, the one that sells by the model discount (4492): its models show the
+// grid's rarer cases. Generated after everything else, with a seed of its own, so the data of
+// the other organisations stays as it was.
+
+const MORE_COLORS = [
+  { C: 9, Nm: 'ורוד' },
+  { C: 10, Nm: 'צהוב' },
+  { C: 11, Nm: 'כתום' },
+  { C: 12, Nm: 'סגול' },
+];
+
+const ATELIER_PLAN: OrgPlan = {
+  org: 'atelier',
+  codeBase: 9000,
+  productCount: 4,
+  departments: [
+    {
+      Nm: 'ביגוד עבודה',
+      groups: [
+        {
+          Nm: 'חולצות',
+          subgroups: ['חולצות קצרות', 'חולצות ארוכות'],
+          items: ['גרבי עבודה'],
+          units: ['זוג', 'שלישייה'],
+        },
+        { Nm: 'מכנסיים ומעילים', subgroups: ['מכנסיים', 'מעילים'], items: [] },
+      ],
+    },
+  ],
+  brandWords: [['אטלייה'], ['עבודה', 'שטח']],
+  supplierWords: [['מתפרת'], ['הדרום']],
+  stores: ['מחסן האטלייה'],
+  storeBase: 30,
+  models: [
+    // 8 sizes by 12 colours: the grid scrolls both ways.
+    {
+      Nm: 'חולצת אוקספורד',
+      dep: 0,
+      grp: 0,
+      sizes: [1, 2, 3, 4, 5, 6, 7, 8],
+      colors: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+    },
+    // Some sizes are not made in some colours.
+    { Nm: "מכנסי צ'ינו", dep: 0, grp: 1, sizes: [6, 7, 8, 9], colors: [1, 3, 5] },
+    // Two items of one size and colour.
+    { Nm: "ז'קט רוח", dep: 0, grp: 1, sizes: [2, 3, 4], colors: [1, 4] },
+    { Nm: 'חולצת טריקו', dep: 0, grp: 0, sizes: [1, 2, 3], colors: [2, 3] },
+  ],
+  titles: { KotGodel: 'מותג', KotNosaf: 'עונה', KotNosaf2: 'בד' },
+  nosafLists: {
+    PrtShonot: [],
+    PrtDegem: [],
+    PrtGimor: [],
+    PrtNosaf: ['קיץ', 'חורף'],
+    PrtNosaf2: ['כותנה', 'פוליאסטר'],
+    PrtNosaf3: [],
+    PrtNosaf4: [],
+    PrtNosaf5: [],
+    PrtNosaf6: [],
+    PrtNosaf7: [],
+    PrtNosaf8: [],
+    PrtNosaf9: [],
+    PrtNosaf10: [],
+  },
+};
+
+/**
+ * The organisation 4492 and its one customer, 801, with no orders yet. Its model items are
+ * listed under row keys of their own (`C`), which differ from their product codes (`PrtC`).
+ */
+function addModelCases(
+  orderStarts: Row[],
+  priceLists: (typeof PRICE_LISTS)[number][],
+): OrgCatalogue {
+  seed = 4492;
+  COLORS.push(...MORE_COLORS);
+  const atelier = buildCatalogue(ATELIER_PLAN, 2);
+  const [, chino, jacket] = atelier.models;
+  type Item = { PrtC: number; SizeC: number; ColorC: number; C?: number };
+  const chinoItems = chino['items'] as Item[];
+  // No size 36 in black, no size 42 in olive.
+  chino['items'] = chinoItems.filter(
+    (i) => !(i.ColorC === 1 && i.SizeC === 6) && !(i.ColorC === 5 && i.SizeC === 9),
+  );
+  // A second item of size M in black, sold beside the first under its own code.
+  const jacketItems = jacket['items'] as Item[];
+  const first = atelier.products.find((p) => p['C'] === jacketItems[0].PrtC)!;
+  const twin = { ...first, C: 9901, Nm: `${first['Nm'] as string} (מלאי ישן)`, Kod: '99010' };
+  atelier.products.push(twin);
+  jacketItems.splice(1, 0, { PrtC: 9901, SizeC: jacketItems[0].SizeC, ColorC: 1 });
+  let rowC = 880001;
+  for (const model of atelier.models) for (const item of model['items'] as Item[]) item.C = rowC++;
+
+  priceLists.push({
+    MhrC: 21,
+    Nm: 'מחירון אטלייה',
+    org: 'atelier',
+    factor: 1,
+    MhrMin: 0,
+    MhrComp: 0,
+    MhrSwMaam: 0,
+    AczMaam: 18,
+    MhrMinSwDisp: 0,
+  });
+  orderStarts.push({
+    IdxC: 801,
+    StoreC: 31,
+    MhrC: 21,
+    SwMustAspaka: 0,
+    SwLinkedItems: 1,
+    SupplyDays: [],
+    CreditLimit: 200000,
+    ObligoSwWarn: 1,
+    ObligoSwBlockCustomer: 0,
+    ObligoMessageToDisplay: '',
+  });
+  return atelier;
+}
+
 function priceOf(product: Row, list: (typeof PRICE_LISTS)[number]): number {
   const base = (product['basePrice'] as number) * list.factor;
   return round2(
@@ -1490,21 +1610,27 @@ function main(): void {
 
   addOrderEntryCases(orderStarts, projects, contacts);
 
+  const atelier = addModelCases(orderStarts, PRICE_LISTS);
+
   const strip = (rows: Row[], ...fields: string[]) =>
     rows.map((r) => Object.fromEntries(Object.entries(r).filter(([k]) => !fields.includes(k))));
-  const products = [...demo.products, ...lunaria.products];
+  const products = [...demo.products, ...lunaria.products, ...atelier.products];
   write('price-lists', PRICE_LISTS);
   write('products', products);
-  write('models', [...demo.models, ...lunaria.models]);
+  write('models', [...demo.models, ...lunaria.models, ...atelier.models]);
   write('sizes', SIZES);
   write('colors', COLORS);
-  write('departments', [...demo.departments, ...lunaria.departments]);
-  write('groups', [...demo.groups, ...lunaria.groups]);
-  write('subgroups', [...demo.subgroups, ...lunaria.subgroups]);
-  write('suppliers', [...demo.suppliers, ...lunaria.suppliers]);
-  write('stores', [...demo.stores, ...lunaria.stores]);
-  write('combos', { demo: demo.combos, lunaria: lunaria.combos });
-  write('scopes-titles', { demo: DEMO_PLAN.titles, lunaria: LUNARIA_PLAN.titles });
+  write('departments', [...demo.departments, ...lunaria.departments, ...atelier.departments]);
+  write('groups', [...demo.groups, ...lunaria.groups, ...atelier.groups]);
+  write('subgroups', [...demo.subgroups, ...lunaria.subgroups, ...atelier.subgroups]);
+  write('suppliers', [...demo.suppliers, ...lunaria.suppliers, ...atelier.suppliers]);
+  write('stores', [...demo.stores, ...lunaria.stores, ...atelier.stores]);
+  write('combos', { demo: demo.combos, lunaria: lunaria.combos, atelier: atelier.combos });
+  write('scopes-titles', {
+    demo: DEMO_PLAN.titles,
+    lunaria: LUNARIA_PLAN.titles,
+    atelier: ATELIER_PLAN.titles,
+  });
   write(
     'cities',
     CITY_NAMES.map((Nm, i) => ({ C: i + 1, Nm })),
@@ -1517,7 +1643,7 @@ function main(): void {
   write('open-invoices', openInvoices);
   write('card-index', movements);
   console.log(
-    `products ${products.length}, models ${demo.models.length + lunaria.models.length}, orders ${orders.length}, ` +
+    `products ${products.length}, models ${demo.models.length + lunaria.models.length + atelier.models.length}, orders ${orders.length}, ` +
       `documents ${documents.length}, open invoices ${openInvoices.length}, movements ${movements.length}`,
   );
 }
