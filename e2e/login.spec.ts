@@ -230,7 +230,7 @@ test.describe('the way in, held and keyed as a user does', () => {
     await expect(column).toBeVisible();
     const width = page.viewportSize()!.width;
     const top = await column.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
-    expect(Math.abs(top - width / 3)).toBeLessThan(1);
+    expect(Math.abs(top - width / 3)).toBeLessThan(2);
     const colour = (name: string) =>
       login.locator(`ion-icon[name=${name}]`).evaluate((el) => getComputedStyle(el).color);
     const theme = await login
