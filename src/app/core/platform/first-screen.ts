@@ -12,7 +12,7 @@ const LATEST_MS = 10_000;
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly document = inject(DOCUMENT);
-  private readonly shown: Promise<void> = new Promise((resolve) => {
+  private readonly shown = new Promise<void>((resolve) => {
     const win = this.document.defaultView;
     if (!win) return resolve();
     const timer = win.setTimeout(resolve, LATEST_MS);
