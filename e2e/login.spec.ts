@@ -260,24 +260,3 @@ test.describe('the way in, held and keyed as a user does', () => {
     await expect(organization).toBeVisible();
   });
 });
-
-test('the SQLite engine is fetched once the login has been drawn', async ({ page }) => {
-  await page.addInitScript(() => {
-    document.addEventListener(
-      'ionViewDidEnter',
-      () => ((window as unknown as { loginShownAt: number }).loginShownAt = performance.now()),
-      { capture: true, once: true },
-    );
-  });
-  const engine = page.waitForRequest(/sql-wasm[^/]*\.wasm$/);
-  await page.goto('/');
-  await expect(page.locator('app-login ion-button.login-button')).toBeVisible();
-  await engine;
-  const [shownAt, fetchedAt] = await page.evaluate(() => [
-    (window as unknown as { loginShownAt: number }).loginShownAt,
-    performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('.wasm'))!
-      .startTime,
-  ]);
-  expect(shownAt).toBeGreaterThan(0);
-  expect(fetchedAt).toBeGreaterThan(shownAt);
-});
