@@ -43,6 +43,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules the house style states: the UI kit by deep imports only, so that a screen's bundle
+    // carries only the pieces it uses; OnPush on every component of the zoneless app.
+    files: ['**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import each piece from its own entry, such as '@ionic/angular/ion-button'.",
+            },
+            {
+              name: '@ionic/angular/standalone',
+              message: "Import each piece from its own entry, such as '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+    },
+  },
+  {
     // Screens and services reach the browser through one platform facility each.
     files: ['src/app/**/*.ts'],
     // Tests look at the browser's own state (the stored record, the dialogs' elements) on purpose.
