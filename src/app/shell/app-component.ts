@@ -11,7 +11,9 @@ import { AppExit } from '../core/platform/app-exit';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { BrowserHistory } from '../core/platform/browser-history';
 import { DeviceInfo } from '../core/platform/device-info';
+import { FirstScreen } from '../core/platform/first-screen';
 import { HardwareBackButton } from '../core/platform/hardware-back-button';
+import { IconFont } from '../core/platform/icon-font';
 import { IdleWatcher } from '../core/platform/idle-watcher';
 import { Keyboard } from '../core/platform/keyboard';
 import { PushMessaging } from '../core/platform/push-messaging';
@@ -49,12 +51,16 @@ export class AppComponent {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly appExit = inject(AppExit);
   private readonly history = inject(BrowserHistory);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly iconFont = inject(IconFont);
   // Taking the store here opens its database as soon as the platform is ready.
   private readonly localDBService = inject(LocalDbService);
 
   constructor() {
     registerAppIcons();
     this.initializeApp();
+    // The icon set of the later screens' buttons; the login needs none of it.
+    void this.firstScreen.drawn().then(() => this.iconFont.load());
   }
 
   initializeApp(): void {
