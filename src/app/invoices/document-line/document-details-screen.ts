@@ -16,12 +16,6 @@ export interface ContentScroll {
   detail: { scrollTop: number };
 }
 
-/** Where a details screen stands: the list it came from and its bar's threshold. */
-export interface DetailsPlace {
-  listUrl: string;
-  barHidesAt: number;
-}
-
 /**
  * A screen of one document's lines: the lines loaded once, the local search, the customer and
  * date bar that hides on scroll, and the large picture of a line. Opened without its document
@@ -49,16 +43,16 @@ export abstract class DocumentDetailsScreen<Doc, Line extends CustomerDocumentLi
     return items && filterDocumentLines(items, this.searchTerm());
   });
 
-  /** The document handed over by the list; undefined when the screen was opened without it. */
-  readonly document: Doc | undefined;
+  /** The list this screen came from, where it goes back without its document. */
+  protected abstract readonly listUrl: string;
+  /** The scroll offset at which the customer bar hides. */
+  protected abstract readonly barHidesAt: number;
+  /** The document handed over by the list, read once; undefined when opened without it. */
+  readonly document: Doc | undefined = this.handOver();
   private closed = false;
 
-  constructor(
-    handOver: Doc | undefined,
-    private readonly place: DetailsPlace,
-  ) {
-    this.document = handOver;
-  }
+  /** The hand-over field the list filled just before opening this screen. */
+  protected abstract handOver(): Doc | undefined;
 
   protected abstract requestLines(document: Doc): Promise<ServerAnswer<Line>>;
 
@@ -69,7 +63,7 @@ export abstract class DocumentDetailsScreen<Doc, Line extends CustomerDocumentLi
 
   ngOnInit(): void {
     if (this.document === undefined) {
-      void this.navCtrl.navigateBack(this.place.listUrl);
+      void this.navCtrl.navigateBack(this.listUrl);
       return;
     }
     void this.loadLines(this.document);
@@ -98,9 +92,7 @@ export abstract class DocumentDetailsScreen<Doc, Line extends CustomerDocumentLi
   }
 
   hideCustomerTitle(event: ContentScroll): void {
-    this.isShown.set(
-      customerBarShown(this.isShown(), event.detail.scrollTop, this.place.barHidesAt),
-    );
+    this.isShown.set(customerBarShown(this.isShown(), event.detail.scrollTop, this.barHidesAt));
   }
 
   showFullScreen(line: PictureLine): void {

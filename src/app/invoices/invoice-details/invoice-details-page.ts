@@ -1,11 +1,10 @@
 import { DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { amountOf } from '../../core/amount';
 import { escapeHtml } from '../../core/html-text';
 import type { CustomerDocument, CustomerDocumentLine } from '../../core/records/customer-document';
 import type { ServerAnswer } from '../../core/server-answer';
-import { ServerApiService } from '../../core/server-api-service';
 import { FilingRemarkTitle } from '../document-filing';
 import { CustomerBarHidesAt } from '../document-line/customer-bar';
 import { DOCUMENT_DETAILS_IMPORTS } from '../document-line/document-details-imports';
@@ -30,6 +29,8 @@ function vatAmount(value: unknown): number | undefined {
 })
 export class InvoiceDetailsPage extends FiledDocumentScreen {
   protected readonly remarkTitle = FilingRemarkTitle.invoice;
+  protected readonly listUrl = '/invoices/list/list';
+  protected readonly barHidesAt = CustomerBarHidesAt.invoice;
   readonly layout = documentLineLayout('invoice', {
     hidePrices: !!this.appSettings.hidePrices,
     hideImages: !!this.appSettings.hideImages,
@@ -37,11 +38,8 @@ export class InvoiceDetailsPage extends FiledDocumentScreen {
   /** Empty until the lines have arrived. */
   readonly totals = signal<VatTotals | undefined>(undefined);
 
-  constructor() {
-    super(inject(ServerApiService).invoiceDetails, {
-      listUrl: '/invoices/list/list',
-      barHidesAt: CustomerBarHidesAt.invoice,
-    });
+  protected handOver() {
+    return this.customersService.invoiceDetails;
   }
 
   override ngOnInit(): void {

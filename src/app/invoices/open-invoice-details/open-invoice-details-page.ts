@@ -1,10 +1,9 @@
 import { CurrencyPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { amountOf } from '../../core/amount';
 import { CurrencyDisplayPipe } from '../../core/pipes/currency-display-pipe';
 import { PressedRow } from '../../core/pressed-row';
 import type { OpenInvoice, OpenInvoiceLine } from '../../core/records/open-invoice';
-import { ServerApiService } from '../../core/server-api-service';
 import { CustomerBarHidesAt } from '../document-line/customer-bar';
 import { DocumentDetailsScreen } from '../document-line/document-details-screen';
 import { DOCUMENT_DETAILS_IMPORTS } from '../document-line/document-details-imports';
@@ -24,16 +23,15 @@ export class OpenInvoiceDetailsPage extends DocumentDetailsScreen<OpenInvoice, O
   private readonly mail = new DocumentMail(this.marks);
   /** The item form; decided once from the document, never from its lines. */
   readonly showHeader = isItemDocument(this.document?.DocType);
+  protected readonly listUrl = '/invoices/open/list';
+  protected readonly barHidesAt = CustomerBarHidesAt.openInvoice;
   readonly layout = documentLineLayout('open-invoice', {
     hidePrices: false,
     hideImages: !!this.appSettings.hideImages,
   });
 
-  constructor() {
-    super(inject(ServerApiService).openInvoice, {
-      listUrl: '/invoices/open/list',
-      barHidesAt: CustomerBarHidesAt.openInvoice,
-    });
+  protected handOver() {
+    return this.customersService.openInvoice;
   }
 
   get openInvoice(): OpenInvoice | undefined {

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DocumentType } from '../../core/document-types';
-import { ServerApiService } from '../../core/server-api-service';
 import { DocumentMail } from '../../invoices/document-mail';
 import { FilingRemarkTitle } from '../../invoices/document-filing';
 import { CustomerBarHidesAt } from '../../invoices/document-line/customer-bar';
@@ -19,17 +18,16 @@ import { FiledDocumentScreen } from '../../invoices/document-line/filed-document
 export class ShipmentDetailsPage extends FiledDocumentScreen {
   protected readonly remarkTitle = FilingRemarkTitle.shipment;
   private readonly mail = new DocumentMail(this.marks);
+  protected readonly listUrl = '/shipments';
+  protected readonly barHidesAt = CustomerBarHidesAt.shipment;
   readonly layout = documentLineLayout('shipment', {
     hidePrices: !!this.appSettings.hidePrices,
     hideImages: !!this.appSettings.hideImages,
   });
   readonly nameColWidth = this.getNameColWidth();
 
-  constructor() {
-    super(inject(ServerApiService).openShipment, {
-      listUrl: '/shipments',
-      barHidesAt: CustomerBarHidesAt.shipment,
-    });
+  protected handOver() {
+    return this.customersService.openShipment;
   }
 
   getNameColWidth(): number {
