@@ -1,6 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import type { CardIndexMovement } from '../core/records/card-index-movement';
-import { documentScreenFakes, settle } from '../invoices/testing/document-screen-fakes';
+import { createScreen, settle } from '../invoices/testing/document-screen-fakes';
 import { CustomerCardIndexPage } from './customer-card-index-page';
 
 const movement = (C: number, HorZ: number, Scm: number): CardIndexMovement => ({
@@ -14,19 +13,8 @@ const movement = (C: number, HorZ: number, Scm: number): CardIndexMovement => ({
 });
 
 function open(isTablet = false) {
-  const fakes = documentScreenFakes();
-  fakes.appSettings.isTablet = isTablet;
-  TestBed.configureTestingModule({ providers: fakes.providers });
-  const fixture = TestBed.createComponent(CustomerCardIndexPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
-  return {
-    ...fakes,
-    fixture,
-    page,
-    calls: fakes.server.getMovementsCustomer,
-    el: fixture.nativeElement as HTMLElement,
-  };
+  const h = createScreen(CustomerCardIndexPage, (f) => (f.appSettings.isTablet = isTablet));
+  return { ...h, calls: h.server.getMovementsCustomer };
 }
 
 const strip = () => ({ target: { complete: vi.fn() } }) as unknown as Event;

@@ -1,26 +1,19 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal, type OnDestroy } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { amountOf } from '../core/amount';
 import { AppSettingsService } from '../core/app-settings-service';
 import { LoadingMarks } from '../core/loading-marks';
 import { LoadingOverlay } from '../core/loading-overlay';
+import { ScreenTitleBar } from '../core/screen-title-bar';
+import { SearchToolbar } from '../core/search-toolbar';
 import type { CardIndexMovement } from '../core/records/card-index-movement';
-import { KeysetList } from '../core/paging/keyset-list';
-import { LatestAnswer } from '../core/paging/latest-answer';
-import type { ServerAnswer } from '../core/server-answer';
+import { TotalledList } from '../core/paging/totalled-list';
 import { ServerApiService } from '../core/server-api-service';
-import { missingTableMessage } from '../core/server-message';
 import { completeStrip } from '../dialogs/pickers/infinite-scroll-event';
 import { DocumentMail } from '../invoices/document-mail';
 import { CustomerCardIndexItemComponent } from './card-index-item/customer-card-index-item';
@@ -34,11 +27,8 @@ export const CARD_INDEX_SEARCH_DELAY_MS = 2000;
   selector: 'app-customer-card-index',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonSearchbar,
+    ScreenTitleBar,
+    SearchToolbar,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -60,37 +50,33 @@ export class CustomerCardIndexPage implements OnDestroy {
   private readonly mail = new DocumentMail(this.marks);
   readonly spinnerDialog = this.marks.shown;
   readonly isTablet = this.appSettings.isTablet;
-  /** The movements held; undefined until the first answer. */
-  readonly movements = signal<CardIndexMovement[] | undefined>(undefined);
-  /** The customer's balance from the latest first page. */
-  readonly total = signal(0);
   readonly searchTerm = signal('');
 
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly firstAnswer = new LatestAnswer<ServerAnswer<CardIndexMovement>, string>();
-  private readonly list = new KeysetList<CardIndexMovement, MovementCursor>({
-    fetch: (cursor) => {
-      if (cursor)
-        return this.customersService.getMovementsCustomer(
-          cursor.lastC,
-          cursor.DateDoc,
-          cursor.Doc,
-          cursor.TimeDoc,
-          cursor.q,
-        );
+  private readonly list = new TotalledList<CardIndexMovement, MovementCursor, string>({
+    first: () => {
       const q = this.searchTerm();
-      return this.firstAnswer.track(
-        this.customersService.getMovementsCustomer(0, '', '', '', q),
-        q,
-      );
+      return { request: this.customersService.getMovementsCustomer(0, '', '', '', q), context: q };
     },
-    cursorOf: (last) => movementCursor(last, this.firstAnswer.context ?? ''),
+    next: (cursor) =>
+      this.customersService.getMovementsCustomer(
+        cursor.lastC,
+        cursor.DateDoc,
+        cursor.Doc,
+        cursor.TimeDoc,
+        cursor.q,
+      ),
+    cursorOf: (last, q) => movementCursor(last, q ?? ''),
     // Each movement is signed once, as its page arrives.
     adapt: applyCreditSign,
-    emptyWithoutTable: true,
-    keepRowsOnFirstPage: true,
-    changed: () => this.movements.set(this.list.rows),
+    totalOf: 'Total',
+    marks: this.marks,
+    showMessage: (text) => void this.appSettings.presentToast(text),
   });
+  /** The movements held; undefined until the first answer. */
+  readonly movements = this.list.rows;
+  /** The customer's balance from the latest first page. */
+  readonly total = this.list.total;
 
   constructor() {
     void this.initData();
@@ -98,12 +84,7 @@ export class CustomerCardIndexPage implements OnDestroy {
 
   /** The first page with the search text as typed (sent also when empty). */
   async initData(): Promise<void> {
-    const outcome = await this.marks.during(() => this.list.firstPage());
-    if (outcome !== 'applied') return;
-    const answer = this.firstAnswer.answer;
-    this.total.set(amountOf(answer?.Params?.['Total']));
-    const message = missingTableMessage(answer);
-    if (message) void this.appSettings.presentToast(message);
+    await this.list.firstPage();
   }
 
   /** The next page after the last movement held; with none held, nothing is asked. */

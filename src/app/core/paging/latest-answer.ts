@@ -5,7 +5,7 @@ import type { ServerAnswer } from '../server-answer';
  * rows), with what that page was asked with. An older load that answers late is not kept,
  * as the list drops its rows too.
  */
-export class LatestAnswer<A extends ServerAnswer = ServerAnswer, Context = undefined> {
+export class LatestAnswer<A extends ServerAnswer<unknown> = ServerAnswer, Context = undefined> {
   private loads = 0;
   answer: A | undefined;
   context: Context | undefined;

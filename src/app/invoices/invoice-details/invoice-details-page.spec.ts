@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import type { CustomerDocument } from '../../core/records/customer-document';
 import { FilingResult } from '../../dialogs/filing/filing-result';
-import { documentScreenFakes, settle } from '../testing/document-screen-fakes';
+import { createScreen, settle } from '../testing/document-screen-fakes';
 import { InvoiceDetailsPage } from './invoice-details-page';
 
 const invoice: CustomerDocument = {
@@ -15,18 +14,10 @@ const invoice: CustomerDocument = {
 };
 
 function open(document: CustomerDocument | null, hidePrices = false) {
-  const fakes = documentScreenFakes();
-  fakes.handOver.invoiceDetails = document ?? undefined;
-  fakes.appSettings.hidePrices = hidePrices;
-  TestBed.configureTestingModule({ providers: fakes.providers });
-  const fixture = TestBed.createComponent(InvoiceDetailsPage);
-  fixture.detectChanges();
-  return {
-    ...fakes,
-    fixture,
-    page: fixture.componentInstance,
-    el: fixture.nativeElement as HTMLElement,
-  };
+  return createScreen(InvoiceDetailsPage, (f) => {
+    f.handOver.invoiceDetails = document ?? undefined;
+    f.appSettings.hidePrices = hidePrices;
+  });
 }
 
 describe('InvoiceDetailsPage', () => {

@@ -1,6 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import type { CustomerDocument } from '../../core/records/customer-document';
-import { documentScreenFakes, settle } from '../testing/document-screen-fakes';
+import { createScreen, settle } from '../testing/document-screen-fakes';
 import { InvoicesListPage } from './invoices-list-page';
 
 const invoice = (C: number, Doc: number, Money = 100): CustomerDocument => ({
@@ -14,13 +13,12 @@ const invoice = (C: number, Doc: number, Money = 100): CustomerDocument => ({
 });
 
 function open(preferences: Record<string, unknown> | null = { Ipad_SwTiukHatima: 1 }) {
-  const fakes = documentScreenFakes();
-  fakes.appSettings.companiesPreferences = preferences ?? undefined;
-  TestBed.configureTestingModule({ providers: fakes.providers });
-  const fixture = TestBed.createComponent(InvoicesListPage);
-  const page = fixture.componentInstance;
-  const calls = fakes.server.getInvoices;
-  return { ...fakes, fixture, page, calls, el: fixture.nativeElement as HTMLElement };
+  const h = createScreen(
+    InvoicesListPage,
+    (f) => (f.appSettings.companiesPreferences = preferences ?? undefined),
+    false,
+  );
+  return { ...h, calls: h.server.getInvoices };
 }
 
 /** The search fragment, cursor and SwTiuk of a getInvoices call. */

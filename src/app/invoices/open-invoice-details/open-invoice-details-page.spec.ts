@@ -1,21 +1,12 @@
-import { TestBed } from '@angular/core/testing';
 import type { OpenInvoice } from '../../core/records/open-invoice';
-import { documentScreenFakes, settle } from '../testing/document-screen-fakes';
+import { createScreen, settle } from '../testing/document-screen-fakes';
 import { OpenInvoiceDetailsPage } from './open-invoice-details-page';
 
 function open(document: OpenInvoice | null, hidePrices = false) {
-  const fakes = documentScreenFakes();
-  fakes.handOver.openInvoice = document ?? undefined;
-  fakes.appSettings.hidePrices = hidePrices;
-  TestBed.configureTestingModule({ providers: fakes.providers });
-  const fixture = TestBed.createComponent(OpenInvoiceDetailsPage);
-  fixture.detectChanges();
-  return {
-    ...fakes,
-    fixture,
-    page: fixture.componentInstance,
-    el: fixture.nativeElement as HTMLElement,
-  };
+  return createScreen(OpenInvoiceDetailsPage, (f) => {
+    f.handOver.openInvoice = document ?? undefined;
+    f.appSettings.hidePrices = hidePrices;
+  });
 }
 
 const itemLine = {

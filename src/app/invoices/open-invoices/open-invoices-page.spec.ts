@@ -1,19 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { documentScreenFakes, settle } from '../testing/document-screen-fakes';
+import { createScreen, settle } from '../testing/document-screen-fakes';
 import { OpenInvoicesPage } from './open-invoices-page';
 
 function open(isTablet = false) {
-  const fakes = documentScreenFakes();
-  fakes.appSettings.isTablet = isTablet;
-  TestBed.configureTestingModule({ providers: fakes.providers });
-  const fixture = TestBed.createComponent(OpenInvoicesPage);
-  fixture.detectChanges();
-  return {
-    ...fakes,
-    fixture,
-    page: fixture.componentInstance,
-    el: fixture.nativeElement as HTMLElement,
-  };
+  return createScreen(OpenInvoicesPage, (f) => (f.appSettings.isTablet = isTablet));
 }
 
 describe('OpenInvoicesPage', () => {

@@ -1,26 +1,26 @@
 import { CurrencyPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal, type OnDestroy } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  type OnDestroy,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { amountOf } from '../../core/amount';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { LoadingMarks } from '../../core/loading-marks';
 import { LoadingOverlay } from '../../core/loading-overlay';
-import { KeysetList } from '../../core/paging/keyset-list';
-import { LatestAnswer } from '../../core/paging/latest-answer';
+import { ScreenTitleBar } from '../../core/screen-title-bar';
+import { TotalledList } from '../../core/paging/totalled-list';
 import { CurrencyDisplayPipe } from '../../core/pipes/currency-display-pipe';
 import { PressedRow } from '../../core/pressed-row';
 import type { OpenInvoice } from '../../core/records/open-invoice';
-import type { ServerAnswer } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
-import { missingTableMessage } from '../../core/server-message';
 import { DocumentMail } from '../document-mail';
 import { totalBalance } from './open-invoice-form';
 
@@ -29,10 +29,7 @@ import { totalBalance } from './open-invoice-form';
   selector: 'app-open-invoices',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
+    ScreenTitleBar,
     IonContent,
     IonFooter,
     LoadingOverlay,
@@ -54,21 +51,17 @@ export class OpenInvoicesPage implements OnDestroy {
   private readonly mail = new DocumentMail(this.marks);
   readonly spinnerDialog = this.marks.shown;
   readonly isTablet = this.appSettings.isTablet;
-  readonly invoices = signal<OpenInvoice[]>([]);
-  /** The server's total of the document amounts. */
-  readonly Total = signal(0);
-  /** The device's sum of the open balances. */
-  readonly TotalBalance = signal(0);
-
-  private readonly firstAnswer = new LatestAnswer<ServerAnswer<OpenInvoice>>();
-  private readonly list = new KeysetList<OpenInvoice, never>({
-    fetch: () => this.firstAnswer.track(this.customersService.getOpenInvoices()),
-    cursorOf: () => {
-      throw new Error('The open invoices come in one answer');
-    },
-    emptyWithoutTable: true,
-    keepRowsOnFirstPage: true,
+  private readonly list = new TotalledList<OpenInvoice>({
+    first: () => ({ request: this.customersService.getOpenInvoices(), context: undefined }),
+    totalOf: 'Total',
+    marks: this.marks,
+    showMessage: (text) => void this.appSettings.presentToast(text),
   });
+  readonly invoices = computed(() => this.list.rows() ?? []);
+  /** The server's total of the document amounts. */
+  readonly Total = this.list.total;
+  /** The device's sum of the open balances. */
+  readonly TotalBalance = computed(() => totalBalance(this.invoices()));
 
   constructor() {
     void this.getOpenInvoices();
@@ -79,15 +72,7 @@ export class OpenInvoicesPage implements OnDestroy {
   }
 
   async getOpenInvoices(): Promise<void> {
-    const outcome = await this.marks.during(() => this.list.firstPage());
-    if (outcome !== 'applied') return;
-    const rows = this.list.rows ?? [];
-    const answer = this.firstAnswer.answer;
-    this.invoices.set(rows);
-    this.Total.set(amountOf(answer?.Params?.['Total']));
-    this.TotalBalance.set(totalBalance(rows));
-    const message = missingTableMessage(answer);
-    if (message) void this.appSettings.presentToast(message);
+    await this.list.firstPage();
   }
 
   async enterItem(row: OpenInvoice): Promise<void> {

@@ -3,7 +3,9 @@ import {
   signal,
   type EnvironmentProviders,
   type Provider,
+  type Type,
 } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -149,4 +151,28 @@ export function documentScreenFakes(): DocumentScreenFakes {
 /** Lets the awaited answers of a screen run to their end. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/** A screen under test with the fakes it was created with. */
+export interface ScreenUnderTest<T> extends DocumentScreenFakes {
+  fixture: ComponentFixture<T>;
+  page: T;
+  el: HTMLElement;
+}
+
+/**
+ * Creates the screen after `arrange` has set the fakes up (a hand-over, the switches), and
+ * draws it once unless told not to.
+ */
+export function createScreen<T>(
+  type: Type<T>,
+  arrange: (fakes: DocumentScreenFakes) => void = () => undefined,
+  draw = true,
+): ScreenUnderTest<T> {
+  const fakes = documentScreenFakes();
+  arrange(fakes);
+  TestBed.configureTestingModule({ providers: fakes.providers });
+  const fixture = TestBed.createComponent(type);
+  if (draw) fixture.detectChanges();
+  return { ...fakes, fixture, page: fixture.componentInstance, el: fixture.nativeElement };
 }

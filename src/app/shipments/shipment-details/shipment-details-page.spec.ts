@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import type { CustomerDocument } from '../../core/records/customer-document';
 import { FilingResult } from '../../dialogs/filing/filing-result';
-import { documentScreenFakes, settle } from '../../invoices/testing/document-screen-fakes';
+import { createScreen, settle } from '../../invoices/testing/document-screen-fakes';
 import { ShipmentDetailsPage } from './shipment-details-page';
 
 const note: CustomerDocument = {
@@ -37,13 +36,10 @@ const lines = [
 ];
 
 function open(document: CustomerDocument | null = { ...note }) {
-  const fakes = documentScreenFakes();
-  fakes.handOver.openShipment = document ?? undefined;
-  TestBed.configureTestingModule({ providers: fakes.providers });
-  const fixture = TestBed.createComponent(ShipmentDetailsPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
-  return { ...fakes, fixture, page, el: fixture.nativeElement as HTMLElement };
+  return createScreen(
+    ShipmentDetailsPage,
+    (f) => (f.handOver.openShipment = document ?? undefined),
+  );
 }
 
 async function withLines(h: ReturnType<typeof open>) {

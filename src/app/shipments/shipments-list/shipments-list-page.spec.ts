@@ -1,13 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { documentScreenFakes, settle } from '../../invoices/testing/document-screen-fakes';
+import { createScreen, settle } from '../../invoices/testing/document-screen-fakes';
 import { ShipmentsListPage } from './shipments-list-page';
 
 function open() {
-  const fakes = documentScreenFakes();
-  TestBed.configureTestingModule({ providers: fakes.providers });
-  const fixture = TestBed.createComponent(ShipmentsListPage);
-  const page = fixture.componentInstance;
-  return { ...fakes, fixture, page, calls: fakes.server.getShipments };
+  const h = createScreen(ShipmentsListPage, undefined, false);
+  return { ...h, calls: h.server.getShipments };
 }
 
 describe('ShipmentsListPage', () => {
