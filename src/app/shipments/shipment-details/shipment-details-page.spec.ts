@@ -1,5 +1,6 @@
 import type { CustomerDocument } from '../../core/records/customer-document';
 import { FilingResult } from '../../dialogs/filing/filing-result';
+import type { PendingAnswer } from '../../dialogs/testing/pending-answers';
 import { createScreen, settle } from '../../invoices/testing/document-screen-fakes';
 import { ShipmentDetailsPage } from './shipment-details-page';
 
@@ -49,9 +50,17 @@ async function withLines(h: ReturnType<typeof open>) {
   h.fixture.detectChanges();
 }
 
-/** Confirms the filing dialog with a drawn signature and a remark. */
-function confirmFiling(h: ReturnType<typeof open>, remark = 'נחתם') {
-  h.dialogs.last.close(new FilingResult('iVBORw0KGgo', remark));
+/** Files with a drawn signature and a remark; `answer` answers the upload. */
+async function fileAnswered(
+  h: ReturnType<typeof open>,
+  answer: (upload: PendingAnswer) => void,
+): Promise<void> {
+  const filing = h.page.addFiling();
+  await settle();
+  h.dialogs.last.close(new FilingResult('iVBORw0KGgo', 'נחתם'));
+  await settle();
+  answer(h.server.addFiling.last);
+  await filing;
 }
 
 describe('ShipmentDetailsPage', () => {
@@ -107,7 +116,7 @@ describe('ShipmentDetailsPage', () => {
       cssClass: 'chooseItemModal',
       componentProps: { title: 'תיוק', remarkTitle: 'הערת תעודה', remark: 'לפני הפריקה' },
     });
-    confirmFiling(h);
+    h.dialogs.last.close(new FilingResult('iVBORw0KGgo', 'נחתם'));
     await settle();
     expect(h.server.addFiling.args).toEqual([['iVBORw0KGgo', 'נחתם', '30501']]);
     expect(h.page.spinnerDialog()).toBe(true);
@@ -120,12 +129,7 @@ describe('ShipmentDetailsPage', () => {
   it('an answer without Result still counts as filed', async () => {
     const h = open();
     await withLines(h);
-    const filing = h.page.addFiling();
-    await settle();
-    confirmFiling(h);
-    await settle();
-    h.server.addFiling.last.resolve({});
-    await filing;
+    await fileAnswered(h, (upload) => upload.resolve({}));
     expect(h.navigation.steps).toEqual(['back']);
     expect(h.appSettings.alerts).toEqual([]);
   });
@@ -133,12 +137,9 @@ describe('ShipmentDetailsPage', () => {
   it('a filing the ERP refuses shows its text, escaped, and keeps the note unfiled', async () => {
     const h = open();
     await withLines(h);
-    const filing = h.page.addFiling();
-    await settle();
-    confirmFiling(h);
-    await settle();
-    h.server.addFiling.last.resolve({ Result: false, Msg: 'המסמך <b>כבר</b> מתויק' });
-    await filing;
+    await fileAnswered(h, (upload) =>
+      upload.resolve({ Result: false, Msg: 'המסמך <b>כבר</b> מתויק' }),
+    );
     expect(h.appSettings.alerts).toEqual(['המסמך &lt;b&gt;כבר&lt;/b&gt; מתויק']);
     expect(h.page.isShowAddFiling()).toBe(true);
     expect(h.navigation.steps).toEqual([]);
@@ -148,12 +149,7 @@ describe('ShipmentDetailsPage', () => {
   it('a failed filing keeps the button and the screen', async () => {
     const h = open();
     await withLines(h);
-    const filing = h.page.addFiling();
-    await settle();
-    confirmFiling(h);
-    await settle();
-    h.server.addFiling.last.fail();
-    await filing;
+    await fileAnswered(h, (upload) => upload.fail());
     expect(h.page.isShowAddFiling()).toBe(true);
     expect(h.navigation.steps).toEqual([]);
     expect(h.page.spinnerDialog()).toBe(false);
