@@ -205,3 +205,14 @@ test('card index: pages appended on scroll keep a credit negative; the ledger by
   await page.locator('app-email-modal .email-check').click();
   await expect(page.locator('ion-toast')).toHaveText(/מייל נשלח/);
 });
+
+test('a details screen opened by its address, without its document, goes back to its list', async ({
+  page,
+}) => {
+  await page.goto('/shipments/open-shipment-details');
+  await expect(page).toHaveURL(/\/shipments$/);
+  await expect(screen(page, 'app-shipments-list').locator('ion-title')).toHaveText('תעודות משלוח');
+  await page.goto('/invoices/open-invoice-details');
+  await expect(page).toHaveURL(/\/invoices\/open\/list$/);
+  await expect(screen(page, 'app-open-invoices')).toBeVisible();
+});
