@@ -10,13 +10,25 @@ import { OverlayControllers } from '../core/overlay-controllers';
  * A screen joins this table once it is built; until then its route stays in the list of
  * routes still to come at the end of this file, so that nothing stands in for it.
  */
-export const ordersRoutes: Routes = [];
+export const ordersRoutes: Routes = [
+  {
+    path: 'new/products',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./catalogue/products-page/new-order-products-page').then(
+        (m) => m.NewOrderProductsPage,
+      ),
+  },
+];
 
 /**
  * Dialogs and popovers of the area's own, each named by its selector and fetched the first
  * time it is asked for. The shared dialogs stay in the shared registry.
  */
-export const ORDERS_DIALOGS = {} as const satisfies Record<string, DialogLoader>;
+export const ORDERS_DIALOGS = {
+  'app-scopes-modal': () =>
+    import('./catalogue/scopes-modal/scopes-modal').then((m) => m.ScopesModal),
+} as const satisfies Record<string, DialogLoader>;
 
 type DialogLoader = () => Promise<Type<unknown>>;
 
@@ -51,7 +63,6 @@ export class OrdersDialogs {
  *
  * Routes (each with `pathMatch: 'full'`):
  *   'new/first-details'        ./entry/first-details/new-order-first-details-page                     NewOrderFirstDetailsPage
- *   'new/products'             ./catalogue/products-page/new-order-products-page                      NewOrderProductsPage
  *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
  *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
@@ -63,7 +74,6 @@ export class OrdersDialogs {
  *   'app-open-orders-scopes'                          ./open/open-orders-scopes/open-orders-scopes-modal          OpenOrdersScopesModal
  *   'app-order-menu-popover'                          ./open/order-menu-popover/order-menu-popover               OrderMenuPopover
  *   'app-product-modal'                               ./catalogue/product-modal/product-modal                    ProductModal
- *   'app-scopes-modal'                                ./catalogue/scopes-modal/scopes-modal                      ScopesModal
  *   'app-items-menu-popover'                          ./catalogue/item-dialogs/items-menu-popover                ItemsMenuPopover
  *   'app-item-past-sales-modal'                       ./catalogue/item-dialogs/item-past-sales-modal             ItemPastSalesModal
  *   'app-model-modal'                                 ./models/model-modal/model-modal                           ModelModal
