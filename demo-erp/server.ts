@@ -19,6 +19,8 @@ export interface DemoServerOptions {
   logger?: boolean;
   /** The data and state the pages work on; tests pass their own to look into it. */
   context?: DemoContext;
+  /** Grows the "demo" organisation's catalogue to this many products (the speed benchmark's). */
+  catalogueSize?: number;
 }
 
 export const DEFAULT_APP_DIR = join(__dirname, '..', 'dist', 'app', 'browser');
@@ -32,6 +34,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     limits: { fieldSize: 4 * 1024 * 1024, fields: 200 },
   });
   const ctx = options.context ?? new DemoContext();
+  if (options.catalogueSize) ctx.growCatalogue('demo', options.catalogueSize);
   registerAccountPages(app, ctx);
   registerComboPages(app, ctx);
   registerCataloguePages(app, ctx);
