@@ -1,0 +1,108 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { expectOnMenu, screen, signIn } from './app-driver';
+
+const catalogue = (page: Page) => screen(page, 'app-new-order-products-page');
+const rows = (page: Page) => catalogue(page).locator('.product-row');
+
+/** The next product page the app asks, with its keys. */
+function productRequest(page: Page, test: (keys: URLSearchParams) => boolean = () => true) {
+  return page.waitForRequest((request: Request) => {
+    const url = new URL(request.url());
+    return (
+      url.pathname === '/Erp/Prt.aspx' &&
+      url.searchParams.get('cmd') === 'table' &&
+      test(url.searchParams)
+    );
+  });
+}
+
+/** From the main menu through the first step of the order to the catalogue's filter. */
+async function openCatalogue(page: Page): Promise<void> {
+  await signIn(page, 'demo', 'single');
+  await expectOnMenu(page);
+  await screen(page, 'app-main-menu')
+    .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
+    .click();
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await catalogue(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) =>
+      content.scrollToBottom(0),
+    );
+}
+
+test('the catalogue: filter by a department, search, sort by price, page through, back', async ({
+  page,
+}) => {
+  await openCatalogue(page);
+
+  const scopes = page.locator('app-scopes-modal');
+  await expect(scopes).toBeVisible();
+  await expect(scopes.locator('.group-row')).toBeDisabled();
+  await scopes.locator('.department-row').click();
+  const departments = page.locator('app-select-multiple-modal');
+  await departments.locator('button.lines', { hasText: 'ביגוד וטקסטיל' }).click();
+  await departments.locator('.confirm-button').click();
+  await expect(scopes.locator('.department-row .scope-names')).toHaveText('ביגוד וטקסטיל');
+  await expect(scopes.locator('.group-row')).toBeEnabled();
+  const filtered = productRequest(page, (keys) => keys.get('DepC') === '9');
+  await scopes.locator('.confirm-button').click();
+  await filtered;
+  await expect(rows(page)).toHaveCount(30);
+  await expect(catalogue(page).locator('.scopes-asterisk')).toBeVisible();
+
+  const searched = productRequest(page, (keys) => keys.get('q') === 'חולצת');
+  const searchbar = catalogue(page).locator('ion-searchbar input');
+  await searchbar.fill('חולצת');
+  await searchbar.press('Enter');
+  await searched;
+  await expect(rows(page).first()).toContainText('חולצת');
+  for (const name of await rows(page).locator('.product-name').allInnerTexts())
+    expect(name).toContain('חולצת');
+
+  await catalogue(page).locator('.sort-button').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('button.selectedSort')).toHaveText(/ברקוד/);
+  const byPrice = productRequest(
+    page,
+    (keys) => keys.get('Sort') === 'Mhr' && keys.get('q') === 'חולצת',
+  );
+  await sheet.locator('button', { hasText: 'מחיר' }).click();
+  await byPrice;
+  await expect(rows(page).first()).toContainText('חולצת');
+  const prices = (await rows(page).locator('.price .ltr').allInnerTexts()).map((text) =>
+    Number(text.replace(/[^\d.]/g, '')),
+  );
+  expect(prices).toEqual([...prices].sort((a, b) => a - b));
+
+  // The whole department by price: 106 items, so the window drops its oldest page once.
+  const wholeDepartment = productRequest(
+    page,
+    (keys) => keys.get('q') === '' && keys.get('lastC') === '',
+  );
+  await searchbar.fill('');
+  await searchbar.press('Enter');
+  await wholeDepartment;
+  await expect(rows(page)).toHaveCount(30);
+  const seen = new Set(await rows(page).locator('.barcode').allInnerTexts());
+  for (const [held, after] of [
+    [60, 60],
+    [90, 90],
+    [76, 76],
+  ]) {
+    const next = productRequest(
+      page,
+      (keys) => keys.get('lastC') !== '' && keys.get('Sort') === 'Mhr',
+    );
+    await scrollToEnd(page);
+    await next;
+    await expect(rows(page)).toHaveCount(held === 76 ? after : held);
+    for (const code of await rows(page).locator('.barcode').allInnerTexts()) seen.add(code);
+  }
+  expect(seen.size).toBe(106);
+
+  await catalogue(page).locator('.close-button').click();
+  await expect(screen(page, 'app-new-order-first-details')).toBeVisible();
+});
