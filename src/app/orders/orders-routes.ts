@@ -12,6 +12,14 @@ import { OverlayControllers } from '../core/overlay-controllers';
  */
 export const ordersRoutes: Routes = [
   {
+    path: 'new/first-details',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./entry/first-details/new-order-first-details-page').then(
+        (m) => m.NewOrderFirstDetailsPage,
+      ),
+  },
+  {
     path: 'new/products',
     pathMatch: 'full',
     loadComponent: () =>
@@ -26,6 +34,8 @@ export const ordersRoutes: Routes = [
  * time it is asked for. The shared dialogs stay in the shared registry.
  */
 export const ORDERS_DIALOGS = {
+  'app-supply-details-modal': () =>
+    import('./entry/supply-details/supply-details-modal').then((m) => m.SupplyDetailsModal),
   'app-scopes-modal': () =>
     import('./catalogue/scopes-modal/scopes-modal').then((m) => m.ScopesModal),
 } as const satisfies Record<string, DialogLoader>;
@@ -35,7 +45,7 @@ type DialogLoader = () => Promise<Type<unknown>>;
 export type OrdersDialogSelector = keyof typeof ORDERS_DIALOGS;
 
 function loadOrdersDialog(selector: OrdersDialogSelector): Promise<Type<unknown>> {
-  return (ORDERS_DIALOGS as Record<string, DialogLoader>)[selector]();
+  return ORDERS_DIALOGS[selector]();
 }
 
 /** Opens the area's own dialogs by selector. */
@@ -62,7 +72,6 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/first-details'        ./entry/first-details/new-order-first-details-page                     NewOrderFirstDetailsPage
  *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
  *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
@@ -70,7 +79,6 @@ export class OrdersDialogs {
  *   'open/open-order-items'    ./open/open-order-items-page/open-order-items-page                     OpenOrderItemsPage
  *
  * Dialogs and popovers:
- *   'app-supply-details-modal'                        ./entry/supply-details/supply-details-modal                SupplyDetailsModal
  *   'app-open-orders-scopes'                          ./open/open-orders-scopes/open-orders-scopes-modal          OpenOrdersScopesModal
  *   'app-order-menu-popover'                          ./open/order-menu-popover/order-menu-popover               OrderMenuPopover
  *   'app-product-modal'                               ./catalogue/product-modal/product-modal                    ProductModal
