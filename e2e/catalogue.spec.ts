@@ -23,6 +23,9 @@ async function openCatalogue(page: Page): Promise<void> {
   await screen(page, 'app-main-menu')
     .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
     .click();
+  const step = screen(page, 'app-new-order-first-details');
+  await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
+  await step.locator('ion-button.next-button').click();
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
