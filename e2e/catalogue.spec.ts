@@ -109,3 +109,59 @@ test('the catalogue: filter by a department, search, sort by price, page through
   await catalogue(page).locator('.close-button').click();
   await expect(screen(page, 'app-new-order-first-details')).toBeVisible();
 });
+
+test('the side menu: a scanned code, the back step that clears it, and the whole list again', async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  const scopes = page.locator('app-scopes-modal');
+  const firstPage = productRequest(page);
+  await scopes.locator('.confirm-button').click();
+  await firstPage;
+  await expect(rows(page)).toHaveCount(30);
+  await expect(catalogue(page).locator('.scopes-asterisk')).toHaveCount(0);
+
+  await catalogue(page).locator('.menu-button').click();
+  await page.locator('app-items-side-menu .menu-row', { hasText: 'סריקת ברקוד' }).click();
+  const scanner = page.locator('app-barcode-entry-modal');
+  await scanner.locator('input.scan-code').fill('7291000010022');
+  const scanned = productRequest(page, (keys) => keys.get('q') === '7291000010022');
+  await scanner.locator('button.scan-ok').click();
+  await scanned;
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).locator('.barcode')).toHaveText('7291000010022');
+
+  // While a scanned code waits for its search, the back step clears it instead of leaving.
+  await catalogue(page).locator('.menu-button').click();
+  await page.locator('app-items-side-menu .menu-row', { hasText: 'סריקת ברקוד' }).click();
+  await scanner.locator('input.scan-code').fill('7291000010033');
+  await scanner.locator('button.scan-ok').click();
+  await expect(catalogue(page).locator('ion-searchbar input')).toHaveValue('7291000010033');
+  const wholeList = productRequest(page, (keys) => keys.get('q') === '');
+  await catalogue(page).locator('.close-button').click();
+  await expect(catalogue(page).locator('ion-searchbar input')).toHaveValue('');
+  await wholeList;
+  await expect(rows(page)).toHaveCount(30);
+  await expect(catalogue(page)).toBeVisible();
+
+  // "list" with a search text clears it and reloads under the overlay.
+  const searchbar = catalogue(page).locator('ion-searchbar input');
+  const searched = productRequest(page, (keys) => keys.get('q') === 'שוקו');
+  await searchbar.fill('שוקו');
+  await searchbar.press('Enter');
+  await searched;
+  await expect(rows(page).first()).toContainText('שוקו');
+  await catalogue(page).locator('.menu-button').click();
+  const listed = productRequest(page, (keys) => keys.get('q') === '');
+  await page.locator('app-items-side-menu .menu-row', { hasText: 'הצגת רשימה' }).click();
+  await expect(catalogue(page).locator('.spinnerDialog')).toBeVisible();
+  await listed;
+  await expect(catalogue(page).locator('.spinnerDialog')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(30);
+
+  // The direction button turns the list and names the other way.
+  const descending = productRequest(page, (keys) => keys.get('IsSortDesc') === '1');
+  await catalogue(page).locator('.direction-button').click();
+  await descending;
+  await expect(catalogue(page).locator('.direction-button .footer-label')).toHaveText('מיון עולה');
+});
