@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../core/app-settings-service';
@@ -19,7 +19,11 @@ import { defaultProductScopes, type ProductScopes } from './product-scopes';
 import { NewOrderProductsBasePage } from './products-base-page';
 
 /** Stands in for the scrolling list: records the scrolls the page asks for. */
-@Component({ selector: 'app-fake-content', template: '' })
+@Component({
+  selector: 'app-fake-content',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class FakeContent {
   readonly scrollToBottom = vi.fn(async () => undefined);
   readonly scrollToTop = vi.fn(async () => undefined);
@@ -29,6 +33,7 @@ class FakeContent {
   selector: 'app-host',
   imports: [FakeContent],
   template: '<app-fake-content #content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host extends NewOrderProductsBasePage {}
 
