@@ -2,29 +2,25 @@
  * Speed of the products page, measured in Chromium with a phone's screen and the CPU slowed
  * 4x through the DevTools protocol, against the demo ERP server: once on the demo
  * catalogue and once on its 20,000-product switch. Run `npm run build:demo` first, then
- * `npm run bench` (BENCH_PORT picks the server's port, BENCH_PAGES the pages scrolled).
+ * `npm run bench` (BENCH_PORT picks the server's port, BENCH_PAGES the pages scrolled,
+ * BENCH_DEMO_ONLY=1 skips the 20,000-product run, BENCH_VERBOSE=1 prints every page).
  *
  * Each page's answer is held back until the main thread's busy time has been read, then
  * let through; the figure is the busy time from there until the rows are painted, so the
  * deliberate 500 ms pause of the sliding window is not counted, only the work around it.
  */
 import { chromium, devices, type CDPSession, type Page, type Route } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { buildDemoServer, DEFAULT_APP_DIR } from '../../demo-erp/server';
+import config from '../../playwright.config';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8199);
 const PAGES = Number(process.env['BENCH_PAGES'] ?? 10);
 const BASE = `http://localhost:${PORT}`;
 
+/** The browser the browser tests launch: Debian's chromium or CHROMIUM_PATH. */
 function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    return undefined;
-  }
+  const launch = config.projects?.[0]?.use?.launchOptions;
+  return launch?.executablePath;
 }
 
 /** Main-thread busy time so far, in milliseconds. */
@@ -58,6 +54,15 @@ class HeldAnswers {
 const listRows = (page: Page) =>
   page.locator('app-new-order-products-page:not(.ion-page-hidden) .product-row');
 
+function twoFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
 /** Waits until the list holds `count` rows and two frames have been painted since. */
 async function paintedWith(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
@@ -67,12 +72,7 @@ async function paintedWith(page: Page, count: number): Promise<void> {
     count,
     { polling: 'raf', timeout: 60_000 },
   );
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
+  await twoFrames(page);
 }
 
 /** Scrolls the list to its end, or to `above` pixels short of it. */
@@ -101,12 +101,7 @@ async function stripIdle(page: Page): Promise<void> {
     undefined,
     { polling: 'raf', timeout: 60_000 },
   );
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
+  await twoFrames(page);
 }
 
 /** The longest task the page reported since the observer started, in milliseconds. */
@@ -257,7 +252,8 @@ function report(f: Figures): void {
 async function main(): Promise<void> {
   console.log(`Products page, Pixel 7, CPU 4x slower, ${PAGES} pages of 30 rows`);
   report(await measure('demo catalogue (312 products)'));
-  report(await measure('generated catalogue (20,000 products)', 20_000));
+  if (!process.env['BENCH_DEMO_ONLY'])
+    report(await measure('generated catalogue (20,000 products)', 20_000));
 }
 
 main().catch((error: unknown) => {
