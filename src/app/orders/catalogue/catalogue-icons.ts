@@ -1,15 +1,11 @@
 import { addIcons } from 'ionicons';
-import { barcode, browsers, cash, codeSlash, layers, logIn, pencil } from 'ionicons/icons';
 
-/** The icons of the catalogue's sort sheet. */
+/**
+ * The sort sheet's pictures, copied from the icon set as files by the build and fetched when
+ * first shown, so that no bundle carries their drawings.
+ */
+const SORT_ICONS = ['barcode', 'pencil', 'cash', 'code-slash', 'log-in', 'browsers', 'layers'];
+
 export function registerCatalogueIcons(): void {
-  addIcons({
-    barcode,
-    pencil,
-    cash,
-    'code-slash': codeSlash,
-    'log-in': logIn,
-    browsers,
-    layers,
-  });
+  addIcons(Object.fromEntries(SORT_ICONS.map((name) => [name, `assets/icons/${name}.svg`])));
 }

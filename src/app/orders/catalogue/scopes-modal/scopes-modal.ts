@@ -9,21 +9,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import {
-  aperture,
-  book,
-  bookmark,
-  browsers,
-  bulb,
-  clipboard,
-  cloud,
-  contract,
-  logoBuffer,
-  person,
-} from 'ionicons/icons';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { PressedRow } from '../../../core/pressed-row';
@@ -55,7 +41,7 @@ import {
  */
 @Component({
   selector: 'app-scopes-modal',
-  imports: [IonHeader, IonContent, IonIcon, LoadingOverlay, MultiPickerHeader, PressedRow],
+  imports: [IonHeader, IonContent, LoadingOverlay, MultiPickerHeader, PressedRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './scopes-modal.html',
   styleUrl: './scopes-modal.scss',
@@ -89,21 +75,6 @@ export class ScopesModal implements OnInit {
   protected readonly groupDisabled = computed(() => this.record().depList.length === 0);
   protected readonly subgroupDisabled = computed(() => !this.record().Prt_GrpC);
   protected readonly chosenNames = chosenNames;
-
-  constructor() {
-    addIcons({
-      person,
-      browsers,
-      'logo-buffer': logoBuffer,
-      bookmark,
-      cloud,
-      clipboard,
-      book,
-      aperture,
-      bulb,
-      contract,
-    });
-  }
 
   ngOnInit(): void {
     const given = this.scopes() ?? defaultProductScopes();

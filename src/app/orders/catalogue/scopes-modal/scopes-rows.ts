@@ -16,6 +16,7 @@ export type ClassificationList = Extract<
 export interface ClassificationRow {
   list: ClassificationList;
   title: string;
+  /** The row's picture in the app's icon font. */
   icon: string;
   urlString: string;
   isGodel: 0 | 1;
@@ -35,22 +36,24 @@ export function classificationRows(
     {
       list: 'godelList',
       title: text(titles.KotGodel),
-      icon: 'cloud',
+      icon: 'fa-cloud',
       urlString: swFilterDegem ? '/Server/Combo/Godel_Grp' : '/Server/Combo/PrtGodel',
       isGodel: swFilterDegem ? 1 : 0,
     },
   ];
   if (!isModels) {
     rows.push(
-      row('shonotList', titles.KotShonot, 'clipboard', '/Server/Combo/PrtShonot'),
-      row('degemList', titles.KotDekem, 'book', '/Server/Combo/PrtDegem'),
-      row('gimurList', titles.KotGimor, 'aperture', '/Server/Combo/PrtGimor'),
+      row('shonotList', titles.KotShonot, 'fa-clipboard', '/Server/Combo/PrtShonot'),
+      row('degemList', titles.KotDekem, 'fa-book', '/Server/Combo/PrtDegem'),
+      row('gimurList', titles.KotGimor, 'fa-circle-notch', '/Server/Combo/PrtGimor'),
     );
   }
-  rows.push(row('nosafList', titles.KotNosaf, 'bulb', '/Server/Combo/PrtNosaf'));
+  rows.push(row('nosafList', titles.KotNosaf, 'fa-lightbulb', '/Server/Combo/PrtNosaf'));
   if (isModels) {
     for (const k of MORE_NOSAF_LISTS)
-      rows.push(row(moreNosafKey(k), titles[`KotNosaf${k}`], 'bulb', '/Server/Combo/PrtNosaf' + k));
+      rows.push(
+        row(moreNosafKey(k), titles[`KotNosaf${k}`], 'fa-lightbulb', '/Server/Combo/PrtNosaf' + k),
+      );
   }
   return rows;
 
