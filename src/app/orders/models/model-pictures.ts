@@ -4,6 +4,15 @@ import type { ProductModel } from './product-model';
 
 type ModelPictures = Pick<ProductModel, 'C' | 'SwPic1' | 'SwPic2' | 'SwPic3'>;
 
+/** The company's model picture folder on the picture host; products have "/Prt_Pic/" there. */
+export function modelPictureFolder(
+  picturesHost: string,
+  lkC: unknown,
+  prtCompany: unknown,
+): string {
+  return `${picturesHost}/Vesk730Upload/${String(lkC ?? '')}/Prt_Degem/${String(prtCompany ?? '')}`;
+}
+
 const isSet = (sw: unknown) => amountOf(sw) !== 0;
 
 /** The file prefix of the model's lowest-numbered picture, or undefined when it has none. */

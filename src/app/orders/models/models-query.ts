@@ -1,0 +1,119 @@
+import { DocumentType } from '../../core/document-types';
+import type { RequestValue } from '../../core/query-string';
+import type { OrderStore } from '../../core/records/order-store';
+import type { PriceList } from '../../core/records/price-list';
+import { codesText, type ProductsCursor } from '../catalogue/catalogue-query';
+import { MORE_NOSAF_LISTS, moreNosafKey, type ProductScopes } from '../catalogue/product-scopes';
+import type { ProductModel } from './product-model';
+
+/** The filter's lists as the models query takes them: each the chosen codes joined by ",". */
+export interface ModelsServersScopes {
+  DepC: string;
+  GodelC: string;
+  NosafC: string;
+  /** `NosafC2` to `NosafC10`, in that order. */
+  moreNosafC: string[];
+}
+
+export function modelsServersScopesOf(scopes: ProductScopes): ModelsServersScopes {
+  return {
+    DepC: codesText(scopes.depList),
+    GodelC: codesText(scopes.godelList),
+    NosafC: codesText(scopes.nosafList),
+    moreNosafC: MORE_NOSAF_LISTS.map((k) => codesText(scopes[moreNosafKey(k)])),
+  };
+}
+
+const SORT_FIELDS: Record<string, keyof ProductModel> = {
+  Nm: 'Nm',
+  C: 'C',
+  Mhr: 'Mhr',
+  LastEntryDate: 'LastEntryDate',
+  DepKod: 'DepKod',
+  GrpKod: 'GrpKod',
+};
+
+/** The next page's cursor: the last row's key and its value of the sort field. */
+export type ModelsCursor = ProductsCursor;
+
+/** Any sort key the table does not name pages by the barcode. */
+export function modelsCursorOf(last: ProductModel, sort: string): ModelsCursor {
+  const value = last[SORT_FIELDS[sort] ?? 'BarKod'];
+  const sortValue = typeof value === 'number' || typeof value === 'string' ? value : '';
+  return { C: last.C, sortValue };
+}
+
+/** One page of the models catalogue, as one record instead of twenty-five arguments. */
+export interface ModelsQuery {
+  store: OrderStore | undefined;
+  priceList: PriceList | undefined;
+  /** Absent for a first page. */
+  cursor: ModelsCursor | null;
+  searchTerm: string;
+  sort: string;
+  isSortDesc: 0 | 1;
+  /** The single codes are read from the filter as it stands at the call. */
+  scopes: ProductScopes;
+  /** The lists as the last first page built them. */
+  serversScopes: ModelsServersScopes;
+}
+
+type MoreNosafC = [string, string, string, string, string, string, string, string, string];
+
+/** The arguments of `getModelsSearchAndLastC30`, in its order. */
+export type ModelsPageArguments = [
+  store: OrderStore | undefined,
+  priceList: PriceList | undefined,
+  lastC: RequestValue,
+  search: string,
+  sortValue: RequestValue,
+  swLinkedItems: number,
+  sort: string,
+  isSortDesc: number,
+  swListType: number,
+  supplierC: number,
+  depC: string,
+  prtGrpC: number,
+  prtGrpTtC: number,
+  docType: number,
+  godelC: string,
+  nosafC: string,
+  ...moreNosafC: MoreNosafC,
+];
+
+/**
+ * A first page always includes linked items; a next page sends the filter's switch, which
+ * the scopes dialog never changes in models mode.
+ */
+export function modelsPageArguments(query: ModelsQuery): ModelsPageArguments {
+  const { scopes, serversScopes: lists, cursor } = query;
+  return [
+    query.store,
+    query.priceList,
+    cursor ? cursor.C : '',
+    query.searchTerm,
+    cursor ? cursor.sortValue : '',
+    cursor ? scopes.SwLinkedItems : 1,
+    query.sort,
+    query.isSortDesc,
+    scopes.SwListType,
+    scopes.SupplierC,
+    lists.DepC,
+    scopes.Prt_GrpC,
+    scopes.Prt_GrpTtC,
+    DocumentType.order,
+    lists.GodelC,
+    lists.NosafC,
+    ...(lists.moreNosafC as MoreNosafC),
+  ];
+}
+
+/** Each fresh row that is a model of the order becomes that model: one record for both. */
+export function getModelsWithCounts(
+  rows: readonly ProductModel[],
+  orderModels: readonly ProductModel[] | undefined,
+): ProductModel[] {
+  if (!orderModels?.length) return [...rows];
+  const byC = new Map(orderModels.map((m) => [m.C, m]));
+  return rows.map((row) => byC.get(row.C) ?? row);
+}
