@@ -16,7 +16,24 @@ export const ordersRoutes: Routes = [];
  * Dialogs and popovers of the area's own, each named by its selector and fetched the first
  * time it is asked for. The shared dialogs stay in the shared registry.
  */
-export const ORDERS_DIALOGS = {} as const satisfies Record<string, DialogLoader>;
+export const ORDERS_DIALOGS = {
+  'app-product-modal': () =>
+    import('./catalogue/product-modal/product-modal').then((m) => m.ProductModal),
+  'app-items-menu-popover': () =>
+    import('./catalogue/item-dialogs/items-menu-popover').then((m) => m.ItemsMenuPopover),
+  'app-item-past-sales-modal': () =>
+    import('./catalogue/item-dialogs/item-past-sales-modal').then((m) => m.ItemPastSalesModal),
+  'app-item-count-modal': () =>
+    import('./catalogue/item-dialogs/item-count-modal').then((m) => m.ItemCountModal),
+  'app-items-all-open-orders-from-all-stores-modal': () =>
+    import('./catalogue/item-dialogs/items-all-open-orders-from-all-stores-modal').then(
+      (m) => m.ItemsAllOpenOrdersFromAllStoresModal,
+    ),
+  'app-items-mounthly-sales-modal': () =>
+    import('./catalogue/item-dialogs/items-mounthly-sales-modal').then(
+      (m) => m.ItemsMounthlySalesModal,
+    ),
+} as const satisfies Record<string, DialogLoader>;
 
 type DialogLoader = () => Promise<Type<unknown>>;
 
@@ -62,12 +79,6 @@ export class OrdersDialogs {
  *   'app-supply-details-modal'                        ./entry/supply-details/supply-details-modal                SupplyDetailsModal
  *   'app-open-orders-scopes'                          ./open/open-orders-scopes/open-orders-scopes-modal          OpenOrdersScopesModal
  *   'app-order-menu-popover'                          ./open/order-menu-popover/order-menu-popover               OrderMenuPopover
- *   'app-product-modal'                               ./catalogue/product-modal/product-modal                    ProductModal
  *   'app-scopes-modal'                                ./catalogue/scopes-modal/scopes-modal                      ScopesModal
- *   'app-items-menu-popover'                          ./catalogue/item-dialogs/items-menu-popover                ItemsMenuPopover
- *   'app-item-past-sales-modal'                       ./catalogue/item-dialogs/item-past-sales-modal             ItemPastSalesModal
  *   'app-model-modal'                                 ./models/model-modal/model-modal                           ModelModal
- *   'app-item-count-modal'                            ./catalogue/item-dialogs/item-count-modal                  ItemCountModal
- *   'app-items-all-open-orders-from-all-stores-modal' ./catalogue/item-dialogs/items-all-open-orders-from-all-stores-modal ItemsAllOpenOrdersFromAllStoresModal
- *   'app-items-mounthly-sales-modal'                  ./catalogue/item-dialogs/items-mounthly-sales-modal        ItemsMounthlySalesModal
  */

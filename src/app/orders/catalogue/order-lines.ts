@@ -49,7 +49,6 @@ export interface LineRow {
   MivzaCmt?: number;
   MivzaScm?: number;
   MivzaAczDis?: number;
-  [field: string]: unknown;
 }
 
 /** The index of the item's line (the first line with the row's code), or -1. */
