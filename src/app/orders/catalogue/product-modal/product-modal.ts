@@ -131,7 +131,6 @@ export class ProductModal implements OnInit {
     this.focusCount();
   }
 
-
   updateSum(): void {
     this.sum.set(lineSumOfCopy(this.tempProduct()));
   }
