@@ -31,6 +31,10 @@ export interface LineRow {
   MinMhr?: number;
   CmtAmr_N?: number;
   MidaAmrIn_N?: number | string;
+  MidaAmr?: string;
+  MidaKod?: number | string;
+  SwShakil?: number | string;
+  SwOrderInUnits?: number | string;
   bonusFromLine?: number;
   bonusToLine?: number;
   bonusByItem?: number;
