@@ -6,7 +6,7 @@ import { OverlayControllers } from '../../core/overlay-controllers';
 import type { NewOrder } from '../../core/records/new-order';
 import { tableOf, type Customer } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
-import { amountOf, getItemsPriceWithoutVat, getTotalSum } from '../entry/line-sum';
+import { amountOf, getItemsPriceWithoutVat } from '../entry/line-sum';
 import { OrdersDialogs } from '../orders-routes';
 import { DeviceOrderCopy } from './device-order-copy';
 import type { PastSale } from './item-dialogs/past-sale';
@@ -44,9 +44,10 @@ export interface LineEditingHost {
   /** Marks rows with the order's lines, as every loaded page is marked. */
   markWithOrder(rows: LineRow[]): LineRow[];
   setSpinner(on: boolean): void;
-  setTotalSum(total: number): void;
-  /** Rows or lines changed in place: the page redraws them. */
-  linesChanged(): void;
+  /** Sets the footer total from the order's lines. */
+  getTotalSum(): void;
+  /** Lines or rows changed in place: the page follows (its total, badge and rows drawn). */
+  orderChanged(): void;
 }
 
 /** The count dialog's answer. */
@@ -314,7 +315,7 @@ export class CatalogueLineEditing {
       await this.addItemAfterModal(bonusItem, bonusItem);
     } finally {
       this.host.setSpinner(false);
-      this.host.linesChanged();
+      this.host.orderChanged();
     }
   }
 
@@ -358,7 +359,7 @@ export class CatalogueLineEditing {
     row.AczDis = rewardDiscount(row);
     this.withLineRange(row);
     await this.addItemAfterModal(row, row);
-    this.host.linesChanged();
+    this.host.orderChanged();
   }
 
   // Sums, the device copy and the cart view.
@@ -368,7 +369,7 @@ export class CatalogueLineEditing {
   }
 
   getTotalSum(): void {
-    this.host.setTotalSum(getTotalSum(this.lines));
+    this.host.getTotalSum();
   }
 
   /** Writes the whole order to the device, or deletes the copy of an order without lines. */
@@ -418,8 +419,7 @@ export class CatalogueLineEditing {
    * not wait for the write; the writes keep their order among themselves.
    */
   private orderChanged(): void {
-    this.getTotalSum();
-    this.host.linesChanged();
+    this.host.orderChanged();
     void this.updateUnFinishedOrder();
   }
 }

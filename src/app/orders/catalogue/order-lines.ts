@@ -16,7 +16,7 @@ export interface LineRow {
   GrpKod?: string | number;
   DepNm?: string;
   GrpNm?: string;
-  SwPic?: number;
+  SwPic?: number | string;
   Mhr?: number;
   Cmt?: number;
   Remark?: string;
@@ -81,7 +81,7 @@ export function newLineFromRow(row: LineRow, priceList: LineSumPriceList | undef
     row.GrpKod,
     row.DepNm,
     row.GrpNm,
-    row.SwPic,
+    row.SwPic as number | undefined,
     row.Mhr,
     row.Cmt,
     row.Remark,

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppSettingsService } from '../../../core/app-settings-service';
@@ -7,6 +8,7 @@ import { NewOrder } from '../../../core/records/new-order';
 import { PriceList } from '../../../core/records/price-list';
 import type { ServerAnswer } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
+import { getTotalSum } from '../../entry/line-sum';
 import { OrdersDialogs } from '../../orders-routes';
 import { CatalogueLineEditing, type LineEditingHost } from '../catalogue-line-editing';
 import type { LineRow } from '../order-lines';
@@ -228,11 +230,11 @@ export function setUpLineEditing(
     setSpinner(on: boolean) {
       this.spinner.push(on);
     },
-    setTotalSum(total: number) {
-      this.totalSum = total;
+    getTotalSum() {
+      this.totalSum = getTotalSum(order.productsCount);
     },
-    linesChanged() {
-      /* the page would redraw */
+    orderChanged() {
+      this.getTotalSum();
     },
   };
   const editing = TestBed.runInInjectionContext(() => new CatalogueLineEditing(host));
