@@ -10,13 +10,24 @@ import { OverlayControllers } from '../core/overlay-controllers';
  * A screen joins this table once it is built; until then its route stays in the list of
  * routes still to come at the end of this file, so that nothing stands in for it.
  */
-export const ordersRoutes: Routes = [];
+export const ordersRoutes: Routes = [
+  {
+    path: 'new/first-details',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./entry/first-details/new-order-first-details-page').then(
+        (m) => m.NewOrderFirstDetailsPage,
+      ),
+  },
+];
 
 /**
  * Dialogs and popovers of the area's own, each named by its selector and fetched the first
  * time it is asked for. The shared dialogs stay in the shared registry.
  */
 export const ORDERS_DIALOGS = {
+  'app-supply-details-modal': () =>
+    import('./entry/supply-details/supply-details-modal').then((m) => m.SupplyDetailsModal),
   'app-product-modal': () =>
     import('./catalogue/product-modal/product-modal').then((m) => m.ProductModal),
   'app-items-menu-popover': () =>
@@ -40,7 +51,7 @@ type DialogLoader = () => Promise<Type<unknown>>;
 export type OrdersDialogSelector = keyof typeof ORDERS_DIALOGS;
 
 function loadOrdersDialog(selector: OrdersDialogSelector): Promise<Type<unknown>> {
-  return (ORDERS_DIALOGS as Record<string, DialogLoader>)[selector]();
+  return ORDERS_DIALOGS[selector]();
 }
 
 /** Opens the area's own dialogs by selector. */
@@ -67,7 +78,6 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/first-details'        ./entry/first-details/new-order-first-details-page                     NewOrderFirstDetailsPage
  *   'new/products'             ./catalogue/products-page/new-order-products-page                      NewOrderProductsPage
  *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
@@ -76,7 +86,6 @@ export class OrdersDialogs {
  *   'open/open-order-items'    ./open/open-order-items-page/open-order-items-page                     OpenOrderItemsPage
  *
  * Dialogs and popovers:
- *   'app-supply-details-modal'                        ./entry/supply-details/supply-details-modal                SupplyDetailsModal
  *   'app-open-orders-scopes'                          ./open/open-orders-scopes/open-orders-scopes-modal          OpenOrdersScopesModal
  *   'app-order-menu-popover'                          ./open/order-menu-popover/order-menu-popover               OrderMenuPopover
  *   'app-scopes-modal'                                ./catalogue/scopes-modal/scopes-modal                      ScopesModal
