@@ -35,13 +35,12 @@ describe('monthly sales series', () => {
 describe('ItemsMounthlySalesModal', () => {
   // The year picker watches its own visibility, which the test document cannot report.
   beforeAll(() => {
+    const idle = () => undefined;
     globalThis.IntersectionObserver ??= class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-      takeRecords() {
-        return [];
-      }
+      observe = idle;
+      unobserve = idle;
+      disconnect = idle;
+      takeRecords = () => [];
     } as unknown as typeof IntersectionObserver;
   });
 
