@@ -12,10 +12,10 @@ function open(row: LineRow, inputs: Record<string, unknown> = {}) {
   const el = fixture.nativeElement as HTMLElement;
   const events: [string, unknown][] = [];
   const part = fixture.componentInstance;
-  part.plus.subscribe((s) => events.push(['plus', s]));
-  part.minus.subscribe((s) => events.push(['minus', s]));
-  part.count.subscribe((s) => events.push(['count', s]));
-  part.toggle.subscribe(() => events.push(['toggle', undefined]));
+  part.stepUp.subscribe((s) => events.push(['plus', s]));
+  part.stepDown.subscribe((s) => events.push(['minus', s]));
+  part.countAsked.subscribe((s) => events.push(['count', s]));
+  part.unitsSwitched.subscribe(() => events.push(['toggle', undefined]));
   const reached = vi.fn();
   el.addEventListener('click', reached);
   const text = (selector: string) =>

@@ -35,25 +35,25 @@ import { packConversions, packLevels, unitsToggleLabel } from '../pack-units';
             <button
               type="button"
               class="step-button pack-plus"
-              (click)="tap($event); plus.emit(level.step)"
+              (click)="tap($event); stepUp.emit(level.step)"
             >
               +
             </button>
             <button
               type="button"
               class="step-button pack-minus"
-              (click)="tap($event); minus.emit(level.step)"
+              (click)="tap($event); stepDown.emit(level.step)"
             >
               -
             </button>
             @if (level.level === 'MidaAmrIn') {
               <!-- prettier-ignore -->
-              <span class="pack-label">(<button type="button" class="size" (click)="tap($event); count.emit(level.step)">{{ level.size }}</button>)</span>
+              <span class="pack-label">(<button type="button" class="size" (click)="tap($event); countAsked.emit(level.step)">{{ level.size }}</button>)</span>
             } @else {
               <button
                 type="button"
                 class="pack-label"
-                (click)="tap($event); count.emit(level.step)"
+                (click)="tap($event); countAsked.emit(level.step)"
               >
                 (<span class="size">{{ level.size }}{{ level.unit }}</span
                 >)
@@ -63,14 +63,18 @@ import { packConversions, packLevels, unitsToggleLabel } from '../pack-units';
         }
       } @else {
         <div class="units-level">
-          <button type="button" class="step-button units-plus" (click)="tap($event); plus.emit(1)">
+          <button
+            type="button"
+            class="step-button units-plus"
+            (click)="tap($event); stepUp.emit(1)"
+          >
             +
           </button>
           <span class="units-count ltr" [class.negative]="cmt() < 0">{{ row().Cmt ?? 0 }}</span>
           <button
             type="button"
             class="step-button units-minus"
-            (click)="tap($event); minus.emit(1)"
+            (click)="tap($event); stepDown.emit(1)"
           >
             -
           </button>
@@ -78,7 +82,7 @@ import { packConversions, packLevels, unitsToggleLabel } from '../pack-units';
       }
     </div>
     @if (showsToggle()) {
-      <button type="button" class="units-toggle" (click)="tap($event); toggle.emit()">
+      <button type="button" class="units-toggle" (click)="tap($event); unitsSwitched.emit()">
         {{ toggleLabel() }}
       </button>
     }
@@ -178,10 +182,10 @@ export class PackSizeButtons {
   readonly isOrg4085 = input(false);
   /** Organisations 4085 and 4318 write the unit text after the package size. */
   readonly showsMidaAmr = input(false);
-  readonly plus = output<number>();
-  readonly minus = output<number>();
-  readonly count = output<number>();
-  readonly toggle = output<void>();
+  readonly stepUp = output<number>();
+  readonly stepDown = output<number>();
+  readonly countAsked = output<number>();
+  readonly unitsSwitched = output<void>();
 
   protected readonly cmt = computed(() => (this.drawn(), amountOf(this.row().Cmt)));
   protected readonly bonus = computed(() => (this.drawn(), amountOf(this.row().bonus)));
