@@ -25,7 +25,7 @@ describe('packLevels', () => {
       '4085 and 4318 write MidaAmr after the size',
       { CmtAmr: 12, MidaAmrIn: 'קרטון', MidaAmr: "יח'" },
       true,
-      [['CmtAmr', 12, '12', "יח' קרטון"]],
+      [['CmtAmr', 12, '12', " יח' קרטון"]],
     ],
     [
       'a numeric inner size is a level of its own',

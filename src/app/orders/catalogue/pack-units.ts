@@ -67,7 +67,7 @@ export function packLevels(row: PackFields, showsMidaAmr: boolean): PackLevel[] 
       level: 'CmtAmr',
       step: cmtAmr,
       size: String(cmtAmr),
-      unit: (showsMidaAmr ? textOf(row.MidaAmr) : '') + unitName,
+      unit: (showsMidaAmr && textOf(row.MidaAmr) ? ' ' + textOf(row.MidaAmr) : '') + unitName,
     });
   }
   if (cmtAmrN > 0) {

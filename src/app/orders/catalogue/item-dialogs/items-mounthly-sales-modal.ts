@@ -27,6 +27,7 @@ import {
   BarElement,
   CategoryScale,
   Chart,
+  Colors,
   Legend,
   LinearScale,
   Tooltip,
@@ -37,7 +38,8 @@ import { tableOf } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { MONTH_LABELS, localYearIso, salesSeries, type MonthlySales } from './monthly-sales';
 
-Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
+// The bar parts only, and the chart's own colour per data set.
+Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip, Colors);
 
 type SalesType = 1 | 2;
 
