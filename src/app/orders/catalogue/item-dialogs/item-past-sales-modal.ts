@@ -1,41 +1,21 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ShortYearDatePipe } from '../../../core/pipes/short-year-date-pipe';
 import { PressedRow } from '../../../core/pressed-row';
+import { ItemDialogHeader } from './item-dialog-header';
 import type { PastSale } from './past-sale';
 
 /** The item's sales to the customer over the last twelve months, as a table. */
 @Component({
   selector: 'app-item-past-sales-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    DecimalPipe,
-    ShortYearDatePipe,
-    PressedRow,
-  ],
+  imports: [IonHeader, ItemDialogHeader, IonContent, DecimalPipe, ShortYearDatePipe, PressedRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="picker-header">
-      <ion-toolbar>
-        <ion-title>מכירות קודמות</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close-button" aria-label="סגירה" (click)="onDismiss()">
-            <i class="far fa-times-circle header-close"></i>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <app-item-dialog-header title="מכירות קודמות" (closed)="onDismiss()" />
       <div class="sales-row heads">
         <span class="date">תאריך</span>
         <span class="doc">מסמך</span>

@@ -1,15 +1,12 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ShortYearDatePipe } from '../../../core/pipes/short-year-date-pipe';
 import { PressedRow } from '../../../core/pressed-row';
+import { ItemDialogHeader } from './item-dialog-header';
 import type { StoreOpenOrder } from './store-open-order';
 
 /** Column widths in pixels on a screen of the given width; 360 gives 80, 75, 120 and 85. */
@@ -27,32 +24,16 @@ export function openOrdersColumns(width: number) {
 /** The customer's open orders of an item in all stores; the check button goes on (true). */
 @Component({
   selector: 'app-items-all-open-orders-from-all-stores-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    DecimalPipe,
-    ShortYearDatePipe,
-    PressedRow,
-  ],
+  imports: [IonHeader, ItemDialogHeader, IonContent, DecimalPipe, ShortYearDatePipe, PressedRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="picker-header">
-      <ion-toolbar>
-        <ion-title>לפריט הזמנות פתוחות</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="confirm-button" aria-label="אישור" (click)="onDismiss(true)">
-            <i class="far fa-check-circle header-close"></i>
-          </ion-button>
-          <span class="separator">| </span>
-          <ion-button class="close-button" aria-label="סגירה" (click)="onDismiss(false)">
-            <i class="far fa-times-circle header-close"></i>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <app-item-dialog-header
+        title="לפריט הזמנות פתוחות"
+        [withConfirm]="true"
+        (confirm)="onDismiss(true)"
+        (closed)="onDismiss(false)"
+      />
       <div class="orders-row heads">
         <span [style.width.px]="columns.date">תאריך</span>
         <span [style.width.px]="columns.order">הזמנה</span>
@@ -77,10 +58,6 @@ export function openOrdersColumns(width: number) {
     </ion-content>
   `,
   styles: `
-    .separator {
-      color: #fff;
-      padding: 0 2px;
-    }
     .orders-row {
       display: flex;
       align-items: center;

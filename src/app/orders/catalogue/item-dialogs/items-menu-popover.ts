@@ -35,32 +35,7 @@ const ENTRIES: readonly { answer: ItemsMenuAnswer; icon: string; label: string }
       }
     </div>
   `,
-  styles: `
-    .menu {
-      display: flex;
-      flex-direction: column;
-    }
-    .menu-row {
-      display: flex;
-      align-items: center;
-      gap: 10px;
-      width: 100%;
-      min-height: 48px;
-      padding: 0 16px;
-      border: 0;
-      border-bottom: 1px solid #eee;
-      font: inherit;
-      font-size: 16px;
-      color: inherit;
-      text-align: start;
-    }
-    .menu-row:last-child {
-      border-bottom: 0;
-    }
-    ion-icon {
-      font-size: 22px;
-    }
-  `,
+  styleUrl: '../../../dialogs/side-menu/popover-menu.scss',
 })
 export class ItemsMenuPopover {
   private readonly popovers = inject(PopoverController);

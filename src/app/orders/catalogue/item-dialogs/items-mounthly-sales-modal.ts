@@ -10,8 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
@@ -19,8 +17,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import {
   BarController,
@@ -36,6 +32,7 @@ import {
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { tableOf } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
+import { ItemDialogHeader } from './item-dialog-header';
 import { MONTH_LABELS, localYearIso, salesSeries, type MonthlySales } from './monthly-sales';
 
 // The bar parts only, and the chart's own colour per data set.
@@ -52,10 +49,7 @@ type SalesType = 1 | 2;
   selector: 'app-items-mounthly-sales-modal',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
+    ItemDialogHeader,
     IonContent,
     IonDatetime,
     IonDatetimeButton,
@@ -67,14 +61,10 @@ type SalesType = 1 | 2;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="picker-header">
-      <ion-toolbar>
-        <ion-title> מכירות חודשיות ל{{ item()?.Nm }} </ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close-button" aria-label="סגירה" (click)="onDismiss()">
-            <i class="far fa-times-circle header-close"></i>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <app-item-dialog-header
+        [title]="' מכירות חודשיות ל' + (item()?.Nm ?? '') + ' '"
+        (closed)="onDismiss()"
+      />
       <div class="choices">
         <div class="year">
           <i class="far fa-calendar-alt" aria-hidden="true"></i>
