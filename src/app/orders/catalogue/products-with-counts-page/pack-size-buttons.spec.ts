@@ -60,6 +60,14 @@ describe('PackSizeButtons', () => {
     expect(open(socks).text('.conversions span')).toEqual(['(12.0)', '(6.0)', '(3.0)']);
   });
 
+  it.each([
+    [0, '0 כמות'],
+    [0.5, '0.5 כמות'],
+    [1234.567, '1,234.57 כמות'],
+  ])('the quantity line of %s', (Cmt, line) => {
+    expect(open({ C: 3, Cmt }).text('.quantity-line')[0]).toBe(line);
+  });
+
   it('no conversions for a quantity of 0', () => {
     expect(open({ ...socks, Cmt: 0 }).el.querySelector('.conversions')).toBeNull();
   });
