@@ -19,6 +19,14 @@ export const ordersRoutes: Routes = [
         (m) => m.NewOrderFirstDetailsPage,
       ),
   },
+  {
+    path: 'new/products',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./catalogue/products-page/new-order-products-page').then(
+        (m) => m.NewOrderProductsPage,
+      ),
+  },
 ];
 
 /**
@@ -28,6 +36,8 @@ export const ordersRoutes: Routes = [
 export const ORDERS_DIALOGS = {
   'app-supply-details-modal': () =>
     import('./entry/supply-details/supply-details-modal').then((m) => m.SupplyDetailsModal),
+  'app-scopes-modal': () =>
+    import('./catalogue/scopes-modal/scopes-modal').then((m) => m.ScopesModal),
   'app-product-modal': () =>
     import('./catalogue/product-modal/product-modal').then((m) => m.ProductModal),
   'app-items-menu-popover': () =>
@@ -78,7 +88,6 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/products'             ./catalogue/products-page/new-order-products-page                      NewOrderProductsPage
  *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
  *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
@@ -88,6 +97,5 @@ export class OrdersDialogs {
  * Dialogs and popovers:
  *   'app-open-orders-scopes'                          ./open/open-orders-scopes/open-orders-scopes-modal          OpenOrdersScopesModal
  *   'app-order-menu-popover'                          ./open/order-menu-popover/order-menu-popover               OrderMenuPopover
- *   'app-scopes-modal'                                ./catalogue/scopes-modal/scopes-modal                      ScopesModal
  *   'app-model-modal'                                 ./models/model-modal/model-modal                           ModelModal
  */
