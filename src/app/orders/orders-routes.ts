@@ -27,6 +27,14 @@ export const ordersRoutes: Routes = [
         (m) => m.NewOrderProductsPage,
       ),
   },
+  {
+    path: 'new/products-with-counts',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./catalogue/products-with-counts-page/new-order-products-with-counts-page').then(
+        (m) => m.NewOrderProductsWithCountsPage,
+      ),
+  },
 ];
 
 /**
@@ -88,7 +96,6 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
  *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
  *   ''                         ./open/open-orders-page/open-orders-page                               OpenOrdersPage

@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { NewOrderProductsBasePage } from '../products-base-page';
+import { PackSizeButtons } from '../products-with-counts-page/pack-size-buttons';
 
 /** The catalogue step for companies that order in units. */
 @Component({
@@ -34,6 +35,7 @@ import { NewOrderProductsBasePage } from '../products-base-page';
     LoadingOverlay,
     CurrencyPipe,
     DecimalPipe,
+    PackSizeButtons,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './new-order-products-page.html',
