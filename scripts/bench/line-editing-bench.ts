@@ -10,9 +10,9 @@
  * file change, so the figure holds nothing that could be lost if the page died after it.
  */
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import initSqlJs from 'sql.js';
 import { buildDemoServer, DEFAULT_APP_DIR } from '../../demo-erp/server';
+import { busyMs, chromiumPath } from './bench-browser';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8198);
 const BASE = `http://localhost:${PORT}`;
@@ -24,22 +24,6 @@ const SETTLE_MS = 1500;
 const CUSTOMER = 701;
 const USER = 21;
 const ITEM = 7902;
-
-function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    return undefined;
-  }
-}
-
-async function busyMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
 
 /** An order line as the catalogue writes it. */
 function line(C: number, Cmt: number) {
