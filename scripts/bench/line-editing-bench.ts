@@ -12,6 +12,8 @@
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { buildDemoServer, DEFAULT_APP_DIR } from '../../demo-erp/server';
+import { installDeviceDatabase } from '../../e2e/device-database';
+import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from '../../src/app/core/documents-table';
 import { busyMs, chromiumPath } from './bench-browser';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8198);
@@ -68,36 +70,11 @@ function line(C: number, Cmt: number) {
 async function deviceFile(size: number): Promise<number[]> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
-  db.run(
-    'CREATE TABLE IF NOT EXISTS Documents (id INTEGER PRIMARY KEY AUTOINCREMENT,customerC INTEGER, userC INTEGER, newOrder TEXT, documentType INTEGER)',
-  );
+  db.run(CREATE_DOCUMENTS_TABLE);
   const lines = [line(ITEM, 6), ...Array.from({ length: size - 1 }, (_, i) => line(90000 + i, 1))];
   const order = { reference: '', details: '', remark: '', productsCount: lines, supplyDetails: {} };
-  db.run('INSERT INTO Documents (customerC, userC, newOrder, documentType) VALUES (?, ?, ?, ?)', [
-    CUSTOMER,
-    USER,
-    JSON.stringify(order),
-    616,
-  ]);
+  db.run(INSERT_DOCUMENT, [CUSTOMER, USER, JSON.stringify(order), 616]);
   return Array.from(db.export());
-}
-
-async function installDeviceFile(page: Page, bytes: number[]): Promise<void> {
-  await page.evaluate(async (content) => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('tirlo-sqlite', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('files');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction('files', 'readwrite');
-        tx.objectStore('files').put(new Uint8Array(content), 'data.db');
-        tx.oncomplete = () => {
-          open.result.close();
-          resolve();
-        };
-      };
-    });
-  }, bytes);
 }
 
 /** The device file as stored now, as text, read in the page. */
@@ -128,7 +105,7 @@ async function storedCmt(page: Page, cmt: number): Promise<boolean> {
 /** Resumes the stored order and opens the pack-size catalogue on the benched item. */
 async function openOrder(page: Page, size: number): Promise<void> {
   await page.goto(BASE + '/assets/v.png');
-  await installDeviceFile(page, await deviceFile(size));
+  await installDeviceDatabase(page, await deviceFile(size));
   await page.goto(BASE + '/');
   const form = page.locator('app-login');
   await form.locator('input[name=organization]').fill('lunaria');

@@ -13,6 +13,8 @@ import type { PastSale } from './item-dialogs/past-sale';
 import { openPastSalesModal, showPastSales } from './item-dialogs/past-sales-opener';
 import type { StoreOpenOrder } from './item-dialogs/store-open-order';
 import {
+  BONUS_RANGE_FIELDS,
+  EDITED_FIELDS,
   checkStock,
   hasQuantityOrBonus,
   isBlocked,
@@ -27,6 +29,7 @@ import {
   rewardDiscount,
   rewardQuantity,
   supplyDatesMessage,
+  takeFields,
   type LineRow,
 } from './order-lines';
 import { countTimesStep } from './pack-units';
@@ -246,14 +249,9 @@ export class CatalogueLineEditing {
   }
 
   async presentModal(row: LineRow): Promise<void> {
-    const tempProduct: LineRow = { ...row };
     // A catalogue row does not carry its line's bonus range: the dialog edits the line's.
-    const line = this.lines[lineIndexOf(this.lines, row)];
-    if (line && line !== row) {
-      tempProduct.bonusFromLine = line.bonusFromLine;
-      tempProduct.bonusToLine = line.bonusToLine;
-      tempProduct.bonusByItem = line.bonusByItem;
-    }
+    const tempProduct = this.withLineRange({ ...row });
+    const hasLine = lineIndexOf(this.lines, row) >= 0;
     const modal = await this.dialogs.modal('app-product-modal', {
       cssClass: 'chooseItemModal',
       componentProps: {
@@ -261,7 +259,7 @@ export class CatalogueLineEditing {
         product: row,
         imagesUrl: this.appSettings.imagesUrl,
         MhrMinSwDisp: this.host.newOrder.priceList?.MhrMinSwDisp,
-        linesCount: this.lines.length + (line ? 0 : 1),
+        linesCount: this.lines.length + (hasLine ? 0 : 1),
       },
     });
     await modal.present();
@@ -271,27 +269,13 @@ export class CatalogueLineEditing {
 
   /** The row and its line take an edited copy (the product dialog's, the bonus's, the reward's). */
   addItemAfterModal(row: LineRow, result: LineRow): Promise<void> {
+    takeFields(row, result, EDITED_FIELDS);
     row.Cmt = amountOf(result.Cmt);
-    row.Mhr = result.Mhr;
-    row.AczDis = result.AczDis;
     row.bonus = amountOf(result.bonus);
-    row.Remark = result.Remark;
-    row.bonusFromLine = result.bonusFromLine;
-    row.bonusToLine = result.bonusToLine;
-    row.bonusByItem = result.bonusByItem;
     const index = lineIndexOf(this.lines, row);
     if (index >= 0) {
       const line = this.lines[index];
-      if (line !== row) {
-        line.Cmt = row.Cmt;
-        line.Mhr = row.Mhr;
-        line.AczDis = row.AczDis;
-        line.bonus = row.bonus;
-        line.Remark = row.Remark;
-        line.bonusFromLine = row.bonusFromLine;
-        line.bonusToLine = row.bonusToLine;
-        line.bonusByItem = row.bonusByItem;
-      }
+      if (line !== row) takeFields(line, row, EDITED_FIELDS);
       line.itemsSum = this.getItemsPriceWithoutVat(line);
       this.filterNewOrderProductsCount(this.lines, row, index);
       this.orderChanged();
@@ -344,11 +328,7 @@ export class CatalogueLineEditing {
   /** A row given its line's bonus range and bonus item, which marking does not carry over. */
   private withLineRange(row: LineRow): LineRow {
     const line = this.lines[lineIndexOf(this.lines, row)];
-    if (line && line !== row) {
-      row.bonusFromLine = line.bonusFromLine;
-      row.bonusToLine = line.bonusToLine;
-      row.bonusByItem = line.bonusByItem;
-    }
+    if (line && line !== row) takeFields(row, line, BONUS_RANGE_FIELDS);
     return row;
   }
 

@@ -55,6 +55,30 @@ export interface LineRow {
   MivzaAczDis?: number;
 }
 
+/** The fields the product dialog edits, which the item's line takes from its row. */
+export const EDITED_FIELDS = [
+  'Cmt',
+  'Mhr',
+  'AczDis',
+  'bonus',
+  'Remark',
+  'bonusFromLine',
+  'bonusToLine',
+  'bonusByItem',
+] as const;
+
+/** A line's bonus range and bonus item, which a catalogue row does not carry over. */
+export const BONUS_RANGE_FIELDS = ['bonusFromLine', 'bonusToLine', 'bonusByItem'] as const;
+
+/** Copies the named fields from one row or line to another. */
+export function takeFields(
+  target: LineRow,
+  source: LineRow,
+  fields: readonly (keyof LineRow)[],
+): void {
+  for (const field of fields) (target as Record<string, unknown>)[field] = source[field];
+}
+
 /** The index of the item's line (the first line with the row's code), or -1. */
 export function lineIndexOf(lines: readonly LineRow[], row: Pick<LineRow, 'C'>): number {
   return lines.findIndex((line) => line.C === row.C);
