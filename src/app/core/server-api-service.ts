@@ -5,6 +5,7 @@ import { appendFormFields, buildQuery, type RequestPair, type RequestValue } fro
 import type { ComboItem } from './records/combo-item';
 import type { Credentials } from './records/credentials';
 import type { NewOrder } from './records/new-order';
+import type { OpenOrder } from './records/open-order';
 import type { OrderStore } from './records/order-store';
 import type { PriceList } from './records/price-list';
 import type {
@@ -132,7 +133,7 @@ export class ServerApiService {
   today = '';
   SwFilterDegem = 0;
   newOrder?: NewOrder;
-  openOrder?: Record<string, unknown>;
+  openOrder?: OpenOrder;
   openInvoice?: Record<string, unknown>;
   invoiceDetails?: Record<string, unknown>;
   openShipment?: Record<string, unknown>;
@@ -274,7 +275,7 @@ export class ServerApiService {
     toDate: Date | string | null | undefined,
     lastC?: Code,
     lastSupplyDate?: string,
-  ): Promise<ServerAnswer> {
+  ): Promise<ServerAnswer<OpenOrder>> {
     return this.get('/Erp/OpenOrders.aspx?', [
       ['Sort', 'SupplyDate'],
       ['SwOpen', swOpen],

@@ -1,7 +1,7 @@
 import { dateString } from '../../core/pipes/date-string-pipe';
 import type { OpenOrdersSearch } from '../../core/records/search-fragment';
 import { openOrdersSearch } from '../../core/server-api-service';
-import type { OpenOrder } from './open-order';
+import type { OpenOrder } from '../../core/records/open-order';
 import type { OpenOrdersScopes } from './open-orders-scopes';
 
 /** The request values of a full load, kept so that its next pages ask the same list. */

@@ -2,7 +2,7 @@ import { NewOrder } from '../../core/records/new-order';
 import type { NewOrderProduct } from '../../core/records/new-order-product';
 import { PriceList } from '../../core/records/price-list';
 import { SupplyDetails } from '../../core/records/supply-details';
-import type { OpenOrder } from './open-order';
+import type { OpenOrder } from '../../core/records/open-order';
 import type { OpenOrderLine } from './open-order-line';
 import {
   copiedLines,

@@ -4,7 +4,7 @@ import type { NewOrderProduct } from '../../core/records/new-order-product';
 import { OrderStore } from '../../core/records/order-store';
 import { PriceList } from '../../core/records/price-list';
 import { SupplyDetails } from '../../core/records/supply-details';
-import type { OpenOrder } from './open-order';
+import type { OpenOrder } from '../../core/records/open-order';
 import type { OpenOrderLine } from './open-order-line';
 
 /** A catalogue row the product query answers for one of the order's items. */

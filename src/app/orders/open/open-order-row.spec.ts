@@ -1,4 +1,5 @@
-import { orderBackground, ordersSumOf, type OpenOrder } from './open-order';
+import type { OpenOrder } from '../../core/records/open-order';
+import { orderBackground, ordersSumOf } from './open-order-row';
 
 describe('orderBackground', () => {
   it.each([
