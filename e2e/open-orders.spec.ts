@@ -1,0 +1,130 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectOnMenu, screen, signIn } from './app-driver';
+
+// The customer's orders: the list, its search, filter and paging, one order's lines, its
+// e-mail and its copy into a new order. The demo order 61161 holds the copy's cases.
+
+const COPY_CASES_DOC = '61161';
+
+const ordersRequest = (page: Page, test: (url: URL) => boolean) =>
+  page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return (
+      url.pathname === '/Erp/OpenOrders.aspx' &&
+      url.searchParams.get('cmd') === 'table' &&
+      test(url)
+    );
+  });
+
+async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate((el) =>
+    (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0),
+  );
+}
+
+/** Waits until the overlay's entering animation has run, so its buttons take taps. */
+async function settled(overlay: Locator): Promise<void> {
+  await expect(overlay).toBeVisible();
+  await overlay.evaluate(async (el) => {
+    const root = el.closest('ion-modal, ion-popover, ion-alert')?.shadowRoot ?? el.shadowRoot;
+    await Promise.all(
+      (root?.getAnimations({ subtree: true }) ?? []).map((animation) => animation.finished),
+    );
+  });
+}
+
+/** Waits for the page transition under way, so a picture shows the screen that entered. */
+async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
+async function openOrders(page: Page): Promise<Locator> {
+  await signIn(page, 'demo', 'single');
+  await expectOnMenu(page);
+  const first = ordersRequest(page, (url) => url.searchParams.get('lastC') === '');
+  await screen(page, 'app-main-menu').locator('ion-item.menu-row', { hasText: 'הזמנות' }).click();
+  await first;
+  await expect(page).toHaveURL(/\/orders$/);
+  const list = screen(page, 'app-open-orders');
+  await expect(list.locator('.order')).toHaveCount(50);
+  return list;
+}
+
+test('the orders list: scroll, search, filter, and an order’s lines, e-mail and copy', async ({
+  page,
+}, testInfo) => {
+  const list = await openOrders(page);
+  const sum = list.locator('.sum-value');
+  const firstTotal = await sum.innerText();
+
+  // The second page follows the last row of the first.
+  const lastRowDoc = await list.locator('.order').nth(49).locator('span').first().innerText();
+  const next = ordersRequest(page, (url) => url.searchParams.get('lastC') !== '');
+  await scrollToEnd(list.locator('ion-content'));
+  await next;
+  await expect(list.locator('.order')).toHaveCount(63);
+  await expect(sum).not.toHaveText(firstTotal);
+  expect(lastRowDoc).not.toBe('');
+
+  // Enter searches at once, by document number for a term with a digit.
+  const search = ordersRequest(page, (url) => url.searchParams.get('Doc') === COPY_CASES_DOC);
+  await list.locator('ion-searchbar input').fill(COPY_CASES_DOC);
+  await list.locator('ion-searchbar input').press('Enter');
+  await search;
+  await expect(list.locator('.order')).toHaveCount(1);
+  await expect(list.locator('.order')).toContainText('סופקה חלקית');
+  // The footer stands only while the keyboard is closed.
+  await expect(list.locator('.scopes-button')).toBeHidden();
+  await list.locator('ion-searchbar input').blur();
+
+  // The filter: all orders, not only open ones; the button then carries its asterisk.
+  await expect(list.locator('.scopes-mark')).toHaveCount(0);
+  await list.locator('.scopes-button').click();
+  const scopes = page.locator('app-open-orders-scopes');
+  await settled(scopes);
+  await scopes.locator('ion-checkbox').click();
+  const all = ordersRequest(page, (url) => url.searchParams.get('SwOpen') === '0');
+  await scopes.locator('.save-button').click();
+  await all;
+  await expect(list.locator('.scopes-mark')).toBeVisible();
+  await expect(list.locator('.order')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('list.png') });
+
+  // The order's lines, searched on the device.
+  await list.locator('.order').first().click();
+  const lines = screen(page, 'app-open-order-items');
+  await expect(lines.locator('ion-title')).toHaveText('הזמנה ' + COPY_CASES_DOC);
+  await expect(lines.locator('.order-line')).toHaveCount(5);
+  await expect(page).toHaveURL(/\/orders$/);
+  await transitionsDone(page);
+  await page.screenshot({ path: testInfo.outputPath('lines.png') });
+  await lines.locator('ion-searchbar input').fill('הופסק');
+  await expect(lines.locator('.order-line')).toHaveCount(1);
+  await lines.locator('ion-searchbar input').fill('');
+  await expect(lines.locator('.order-line')).toHaveCount(5);
+  await lines.locator('ion-searchbar input').blur();
+
+  // E-mail.
+  await lines.locator('.menu-button').click();
+  const menu = page.locator('app-order-menu-popover');
+  await settled(menu);
+  await menu.locator('.email-row').click();
+  const email = page.locator('app-email-modal');
+  await settled(email);
+  await email.locator('.email-check').click();
+  await expect(page.locator('ion-toast', { hasText: 'מייל נשלח' })).toBeVisible();
+
+  // Copy: the discontinued item is named, the rest goes to the new order's first step.
+  await lines.locator('.menu-button').click();
+  await settled(menu);
+  const products = page.waitForRequest((r) => new URL(r.url()).pathname === '/Erp/Prt.aspx');
+  await menu.locator('.copy-row').click();
+  const asked = new URL((await products).url()).searchParams;
+  expect(asked.get('PrtC')).toBe('1005,1001,1002,1005,1999');
+  expect(asked.get('TableRows')).toBe('5');
+  const missing = page.locator('ion-alert', { hasText: 'עוגיות חמאה 400 גרם (הופסק)' });
+  await settled(missing);
+  await expect(missing).not.toContainText('נגב פלוס');
+  await page.screenshot({ path: testInfo.outputPath('copy-alert.png') });
+  await missing.locator('button', { hasText: 'אישור' }).click();
+});
