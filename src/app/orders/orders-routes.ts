@@ -1,7 +1,15 @@
-import type { Type } from '@angular/core';
+import { Injectable, inject, type Type } from '@angular/core';
 import { Routes } from '@angular/router';
+import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
+import { OverlayControllers } from '../core/overlay-controllers';
 
-/** The routes of this separately loaded area; its screens join here as they are built. */
+/**
+ * The area's seven routes, each matched whole, with no redirect and no fallback: a location
+ * under "/orders" that is not listed opens no screen.
+ *
+ * A screen joins this table once it is built; until then its route stays in the list of
+ * routes still to come at the end of this file, so that nothing stands in for it.
+ */
 export const ordersRoutes: Routes = [
   {
     path: '',
@@ -11,6 +19,7 @@ export const ordersRoutes: Routes = [
   },
   {
     path: 'open/open-order-items',
+    pathMatch: 'full',
     loadComponent: () =>
       import('./open/open-order-items-page/open-order-items-page').then(
         (m) => m.OpenOrderItemsPage,
@@ -18,14 +27,65 @@ export const ordersRoutes: Routes = [
   },
 ];
 
-/** The area's own dialogs and popovers, by selector, each fetched the first time it opens. */
+/**
+ * Dialogs and popovers of the area's own, each named by its selector and fetched the first
+ * time it is asked for. The shared dialogs stay in the shared registry.
+ */
 export const ORDERS_DIALOGS = {
   'app-open-orders-scopes': () =>
-    import('./open/open-orders-scopes-modal/open-orders-scopes-modal').then(
+    import('./open/open-orders-scopes/open-orders-scopes-modal').then(
       (m) => m.OpenOrdersScopesModal,
     ),
   'app-order-menu-popover': () =>
     import('./open/order-menu-popover/order-menu-popover').then((m) => m.OrderMenuPopover),
-} as const satisfies Record<string, () => Promise<Type<unknown>>>;
+} as const satisfies Record<string, DialogLoader>;
+
+type DialogLoader = () => Promise<Type<unknown>>;
 
 export type OrdersDialogSelector = keyof typeof ORDERS_DIALOGS;
+
+function loadOrdersDialog(selector: OrdersDialogSelector): Promise<Type<unknown>> {
+  return (ORDERS_DIALOGS as Record<string, DialogLoader>)[selector]();
+}
+
+/** Opens the area's own dialogs by selector. */
+@Injectable({ providedIn: 'root' })
+export class OrdersDialogs {
+  private readonly overlays = inject(OverlayControllers);
+
+  /** Creates the modal dialog (not yet shown): the caller presents it and reads its closing. */
+  async modal(selector: OrdersDialogSelector, options: Omit<ModalOptions, 'component'> = {}) {
+    const component = await loadOrdersDialog(selector);
+    return (await this.overlays.modal()).create({ ...options, component });
+  }
+
+  /** Creates the popover (not yet shown). */
+  async popover(selector: OrdersDialogSelector, options: Omit<PopoverOptions, 'component'> = {}) {
+    const component = await loadOrdersDialog(selector);
+    return (await this.overlays.popover()).create({ ...options, component });
+  }
+}
+
+/**
+ * Routes and dialogs still to come, in the table's order, with the file and class each
+ * will be loaded from. Move an entry up into `ordersRoutes` / `ORDERS_DIALOGS` when its
+ * screen or dialog lands.
+ *
+ * Routes (each with `pathMatch: 'full'`):
+ *   'new/first-details'        ./entry/first-details/new-order-first-details-page                     NewOrderFirstDetailsPage
+ *   'new/products'             ./catalogue/products-page/new-order-products-page                      NewOrderProductsPage
+ *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
+ *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
+ *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
+ *
+ * Dialogs and popovers:
+ *   'app-supply-details-modal'                        ./entry/supply-details/supply-details-modal                SupplyDetailsModal
+ *   'app-product-modal'                               ./catalogue/product-modal/product-modal                    ProductModal
+ *   'app-scopes-modal'                                ./catalogue/scopes-modal/scopes-modal                      ScopesModal
+ *   'app-items-menu-popover'                          ./catalogue/item-dialogs/items-menu-popover                ItemsMenuPopover
+ *   'app-item-past-sales-modal'                       ./catalogue/item-dialogs/item-past-sales-modal             ItemPastSalesModal
+ *   'app-model-modal'                                 ./models/model-modal/model-modal                           ModelModal
+ *   'app-item-count-modal'                            ./catalogue/item-dialogs/item-count-modal                  ItemCountModal
+ *   'app-items-all-open-orders-from-all-stores-modal' ./catalogue/item-dialogs/items-all-open-orders-from-all-stores-modal ItemsAllOpenOrdersFromAllStoresModal
+ *   'app-items-mounthly-sales-modal'                  ./catalogue/item-dialogs/items-mounthly-sales-modal        ItemsMounthlySalesModal
+ */

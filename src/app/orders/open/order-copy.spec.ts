@@ -11,16 +11,7 @@ import {
   getItemsCList,
   missingItemsMessage,
   type CopyProductRow,
-  type LineSum,
 } from './order-copy';
-
-/** The line sum before VAT: gross less discount, without VAT for VAT-bearing items of a list with VAT. */
-const lineSum: LineSum = (line, list) => {
-  const gross = line.Cmt * (line.Mhr ?? 0) - (line.Cmt * (line.Mhr ?? 0) * line.AczDis) / 100;
-  return list.MhrSwMaam === 1 && line.SwNoVAT === 0
-    ? gross / ((100 + (list.AczMaam ?? 0)) / 100)
-    : gross;
-};
 
 const order: OpenOrder = {
   C: 20001,
@@ -62,8 +53,7 @@ const row = (C: number, Mhr = 10, AczDis = 0, SwNoVAT = 0): CopyProductRow => ({
 });
 const list = new PriceList(3, 4, 5, 1, 18);
 
-const copy = (lines: OpenOrderLine[], rows: CopyProductRow[]) =>
-  copiedLines(lines, rows, list, lineSum);
+const copy = (lines: OpenOrderLine[], rows: CopyProductRow[]) => copiedLines(lines, rows, list);
 const pick = (l: NewOrderProduct) => ({
   C: l.C,
   Cmt: l.Cmt,
@@ -235,7 +225,6 @@ describe('copyOrderDetails', () => {
       { ...order, Remarks: 'להתקשר לפני הגעה' },
       [paid(1001, 2)],
       [row(1001)],
-      lineSum,
     );
     expect(newOrder).toBeInstanceOf(NewOrder);
     expect(newOrder).toMatchObject({
@@ -254,7 +243,7 @@ describe('copyOrderDetails', () => {
 
   it('leaves the open order record as it was', () => {
     const shown = { ...order };
-    copyOrderDetails(shown, [paid(1001, 2)], [row(1001)], lineSum);
+    copyOrderDetails(shown, [paid(1001, 2)], [row(1001)]);
     expect(shown).toEqual(order);
   });
 });

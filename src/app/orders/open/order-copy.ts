@@ -4,6 +4,7 @@ import type { NewOrderProduct } from '../../core/records/new-order-product';
 import { OrderStore } from '../../core/records/order-store';
 import { PriceList } from '../../core/records/price-list';
 import { SupplyDetails } from '../../core/records/supply-details';
+import { getItemsPriceWithoutVat } from '../entry/line-sum';
 import type { OpenOrder } from '../../core/records/open-order';
 import type { OpenOrderLine } from './open-order-line';
 
@@ -16,9 +17,6 @@ export interface CopyProductRow {
   SwNoVAT?: number;
   [field: string]: unknown;
 }
-
-/** The line sum before VAT of an order line under a price list. */
-export type LineSum = (line: NewOrderProduct, priceList: PriceList) => number;
 
 /** The product query of a copy: the order's items, all on one page, by display code. */
 export interface CopyProductsQuery {
@@ -108,7 +106,6 @@ export function copiedLines(
   orderLines: readonly OpenOrderLine[],
   products: readonly CopyProductRow[],
   priceList: PriceList,
-  lineSum: LineSum,
 ): CopiedLines {
   const ordered = new Set(orderLines.map((line) => Number(line.ItemC)));
   const rows: CopyProductRow[] = [];
@@ -140,7 +137,7 @@ export function copiedLines(
       copied.bonusFromLine = from.length ? Math.min(...from) : 0;
       copied.bonusToLine = to.length ? Math.max(...to) : 0;
     }
-    copied.itemsSum = lineSum(copied, priceList);
+    copied.itemsSum = getItemsPriceWithoutVat(copied, priceList);
     return copied;
   });
 
@@ -163,10 +160,9 @@ export function copyOrderDetails(
   order: OpenOrder,
   orderLines: readonly OpenOrderLine[],
   products: readonly CopyProductRow[],
-  lineSum: LineSum,
 ): { newOrder: NewOrder; missing: OpenOrderLine[] } {
   const priceList = copyPriceList(order);
-  const { lines, missing } = copiedLines(orderLines, products, priceList, lineSum);
+  const { lines, missing } = copiedLines(orderLines, products, priceList);
   const newOrder = Object.assign(new NewOrder(), order, {
     priceList,
     store: copyStore(order),

@@ -22,7 +22,8 @@ import type { OpenOrder } from '../../../core/records/open-order';
 import { tableOf } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { SharedDialogs } from '../../../dialogs/shared-dialogs';
-import { ORDERS_DIALOGS } from '../../orders-routes';
+import { OrdersPaths } from '../../orders-paths';
+import { OrdersDialogs } from '../../orders-routes';
 import { customerTitleShown } from '../customer-title-visibility';
 import {
   filterOrderLines,
@@ -35,21 +36,11 @@ import {
   copyProductsQuery,
   missingItemsMessage,
   type CopyProductRow,
-  type LineSum,
 } from '../order-copy';
 import { OrderMenuChoice } from '../order-menu-popover/order-menu-popover';
 
-export const FIRST_DETAILS = '/orders/new/first-details';
 /** Above the app-wide handler, so that this screen answers the back key while it is shown. */
 const BACK_KEY_PRIORITY = 10;
-
-/** The line sum before VAT of an order line under a price list. */
-const lineSum: LineSum = (line, list) => {
-  const gross = line.Cmt * (line.Mhr ?? 0) - (line.Cmt * (line.Mhr ?? 0) * line.AczDis) / 100;
-  return Number(list.MhrSwMaam) === 1 && Number(line.SwNoVAT) === 0
-    ? gross / ((100 + (list.AczMaam ?? 0)) / 100)
-    : gross;
-};
 
 /** One open order, read only: its lines with a local search and its sums; e-mail and copy. */
 @Component({
@@ -79,6 +70,7 @@ export class OpenOrderItemsPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
   private readonly dialogs = inject(SharedDialogs);
+  private readonly ordersDialogs = inject(OrdersDialogs);
   private readonly backButton = inject(HardwareBackButton);
 
   readonly order: OpenOrder = this.usersService.openOrder ?? { C: 0 };
@@ -160,10 +152,7 @@ export class OpenOrderItemsPage implements OnDestroy {
   }
 
   async showOrderSideMenu(event: Event): Promise<void> {
-    const popover = await (
-      await this.overlays.popover()
-    ).create({
-      component: await ORDERS_DIALOGS['app-order-menu-popover'](),
+    const popover = await this.ordersDialogs.popover('app-order-menu-popover', {
       componentProps: { canCopy: !!this.ordersItems()?.length },
       event,
       translucent: true,
@@ -213,7 +202,7 @@ export class OpenOrderItemsPage implements OnDestroy {
     this.usersService.newOrder = copied.newOrder;
     this.spinnerDialog.set(true);
     await this.navCtrl
-      .navigateForward(FIRST_DETAILS, { skipLocationChange: true })
+      .navigateForward(OrdersPaths.firstDetails, { skipLocationChange: true })
       .catch(() => false);
     this.spinnerDialog.set(false);
   }
@@ -228,7 +217,7 @@ export class OpenOrderItemsPage implements OnDestroy {
     } catch {
       return undefined;
     }
-    return copyOrderDetails(this.order, lines, products, lineSum);
+    return copyOrderDetails(this.order, lines, products);
   }
 
   async getItemsParamsForOrder(lines: readonly OpenOrderLine[]): Promise<CopyProductRow[]> {
@@ -274,6 +263,8 @@ export class OpenOrderItemsPage implements OnDestroy {
         return;
       }
     }
-    await this.navCtrl.navigateBack('/orders', { skipLocationChange: true }).catch(() => false);
+    await this.navCtrl
+      .navigateBack(OrdersPaths.backToOpenOrders, { skipLocationChange: true })
+      .catch(() => false);
   }
 }

@@ -21,14 +21,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LoadingOverlay } from '../../../core/loading-overlay';
-import { OverlayControllers } from '../../../core/overlay-controllers';
 import { KeysetList } from '../../../core/paging/keyset-list';
 import { PressedRow } from '../../../core/pressed-row';
 import type { OpenOrder } from '../../../core/records/open-order';
 import { SearchTypingDelay } from '../../../core/search-typing-delay';
 import { ServerApiService } from '../../../core/server-api-service';
 import { completeStrip } from '../../../dialogs/pickers/infinite-scroll-event';
-import { ORDERS_DIALOGS } from '../../orders-routes';
+import { OrdersPaths } from '../../orders-paths';
+import { OrdersDialogs } from '../../orders-routes';
 import { orderBackground, ordersSumOf } from '../open-order-row';
 import {
   openOrdersCursor,
@@ -42,8 +42,6 @@ import {
   scopesDialogInputs,
   scopesFromAnswer,
 } from '../open-orders-scopes';
-
-export const OPEN_ORDER_ITEMS = '/orders/open/open-order-items';
 
 /** The customer's orders: searched, filtered, paged by supply date, with their total. */
 @Component({
@@ -72,7 +70,7 @@ export class OpenOrdersPage implements OnDestroy {
   private readonly customersService = inject(ServerApiService);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly ordersDialogs = inject(OrdersDialogs);
   private readonly delay = new SearchTypingDelay();
 
   readonly orders = signal<OpenOrder[]>([]);
@@ -151,10 +149,7 @@ export class OpenOrdersPage implements OnDestroy {
   }
 
   async chooseScopes(): Promise<void> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await ORDERS_DIALOGS['app-open-orders-scopes'](),
+    const modal = await this.ordersDialogs.modal('app-open-orders-scopes', {
       cssClass: 'chooseItemModal',
       componentProps: { ...scopesDialogInputs(this.scopes()) },
     });
@@ -169,11 +164,11 @@ export class OpenOrdersPage implements OnDestroy {
   /** The row itself goes to the lines screen, which opens above the list. */
   enterItem(order: OpenOrder): Promise<boolean> {
     this.customersService.openOrder = order;
-    return this.navCtrl.navigateForward(OPEN_ORDER_ITEMS, { skipLocationChange: true });
+    return this.navCtrl.navigateForward(OrdersPaths.openOrderItems, { skipLocationChange: true });
   }
 
   home(): Promise<boolean> {
-    return this.router.navigateByUrl('/menu');
+    return this.router.navigateByUrl(OrdersPaths.menu);
   }
 
   back(): void {
