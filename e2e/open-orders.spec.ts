@@ -66,6 +66,14 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await expect(sum).not.toHaveText(firstTotal);
   expect(lastRowDoc).not.toBe('');
 
+  // Typed text stays the search term: it adds no key to the query.
+  const typed = ordersRequest(page, (url) => url.searchParams.has('Doc'));
+  await list.locator('ion-searchbar input').fill('x&idxC=9');
+  await list.locator('ion-searchbar input').press('Enter');
+  const typedUrl = new URL((await typed).url());
+  expect(typedUrl.searchParams.get('Doc')).toBe('x&idxC=9');
+  expect(typedUrl.searchParams.getAll('idxC')).toEqual(['501']);
+
   // Enter searches at once, by document number for a term with a digit.
   const search = ordersRequest(page, (url) => url.searchParams.get('Doc') === COPY_CASES_DOC);
   await list.locator('ion-searchbar input').fill(COPY_CASES_DOC);
