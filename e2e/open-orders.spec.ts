@@ -122,6 +122,25 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await email.locator('.email-check').click();
   await expect(page.locator('ion-toast', { hasText: 'מייל נשלח' })).toBeVisible();
 
+  // The back key closes the open menu only; with nothing open it returns to the list, which
+  // loads again with the same filter and search.
+  await lines.locator('.menu-button').click();
+  await settled(menu);
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(lines.locator('ion-title')).toBeVisible();
+  const again = ordersRequest(
+    page,
+    (url) =>
+      url.searchParams.get('Doc') === COPY_CASES_DOC && url.searchParams.get('SwOpen') === '0',
+  );
+  await page.keyboard.press('Escape');
+  await again;
+  await expect(page.locator('app-open-order-items')).toHaveCount(0);
+  await expect(list.locator('.scopes-mark')).toBeVisible();
+  await list.locator('.order').first().click();
+  await expect(lines.locator('.order-line')).toHaveCount(5);
+
   // Copy: the discontinued item is named, the rest goes to the new order's first step.
   await lines.locator('.menu-button').click();
   await settled(menu);
