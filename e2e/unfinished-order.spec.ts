@@ -1,17 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
+import { DocumentType } from '../src/app/core/document-types';
+import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from '../src/app/core/documents-table';
 import { expectOnMenu, screen, signIn } from './app-driver';
 
-const CREATE =
-  'CREATE TABLE IF NOT EXISTS Documents (id INTEGER PRIMARY KEY AUTOINCREMENT,customerC INTEGER, userC INTEGER, newOrder TEXT, documentType INTEGER)';
+type StoredKey = [customerC: number, userC: number, documentType: number];
 
 /** A device database file holding one unfinished order per given key. */
-async function databaseFile(
-  rows: [customerC: number, userC: number, documentType: number][],
-): Promise<number[]> {
+async function databaseFile(rows: StoredKey[]): Promise<number[]> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
-  db.run(CREATE);
+  db.run(CREATE_DOCUMENTS_TABLE);
   for (const [customerC, userC, documentType] of rows) {
     const order = {
       reference: '',
@@ -20,12 +19,7 @@ async function databaseFile(
       productsCount: [{ C: 1001, Cmt: 2 }],
       supplyDetails: {},
     };
-    db.run('INSERT INTO Documents (customerC, userC, newOrder, documentType) VALUES (?, ?, ?, ?)', [
-      customerC,
-      userC,
-      JSON.stringify(order),
-      documentType,
-    ]);
+    db.run(INSERT_DOCUMENT, [customerC, userC, JSON.stringify(order), documentType]);
   }
   return Array.from(db.export());
 }
@@ -50,6 +44,31 @@ async function installDatabase(page: Page, bytes: number[]): Promise<void> {
   }, bytes);
 }
 
+/** The keys of the orders the app has kept in its "data.db" on the device. */
+async function storedKeys(page: Page): Promise<StoredKey[]> {
+  const bytes = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve, reject) => {
+        const open = indexedDB.open('tirlo-sqlite', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('files').objectStore('files').get('data.db');
+          read.onsuccess = () => {
+            open.result.close();
+            resolve(Array.from(read.result as Uint8Array));
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(new Uint8Array(bytes));
+  const [result] = db.exec(
+    'SELECT customerC, userC, documentType FROM Documents ORDER BY customerC, userC',
+  );
+  return (result?.values ?? []) as StoredKey[];
+}
+
 const resumeQuestion = (page: Page) =>
   page.locator('ion-alert', { hasText: 'יש הזמנה שלא הסתיימה, האם להמשיך?' });
 
@@ -59,12 +78,14 @@ test('an unfinished order kept on the device is offered again, and "ביטול" 
   // A page of the app's origin where the app itself does not run, so it cannot race the install.
   await page.goto('/assets/v.png');
   // User "single" is user 11 of customer 501; the other rows belong to other keys.
+  const order = DocumentType.order;
   await installDatabase(
     page,
     await databaseFile([
-      [501, 11, 616],
-      [501, 12, 616],
-      [502, 11, 616],
+      [501, 11, order],
+      [501, 12, order],
+      [502, 11, order],
+      [502, 12, order],
     ]),
   );
   await signIn(page, 'demo', 'single');
@@ -77,16 +98,18 @@ test('an unfinished order kept on the device is offered again, and "ביטול" 
   await expect(resumeQuestion(page).locator('button')).toHaveText(['המשך', 'ביטול']);
   await resumeQuestion(page).locator('button', { hasText: 'ביטול' }).click();
   await expect(resumeQuestion(page)).toHaveCount(0);
-  // The delete is kept on the device: after a reload nothing is offered for this key.
+  // The delete is kept on the device, for this key only.
   await expect
-    .poll(async () => {
-      await signIn(page, 'demo', 'single');
-      await expectOnMenu(page);
-      await screen(page, 'app-main-menu')
-        .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
-        .click();
-      await page.waitForTimeout(500);
-      return resumeQuestion(page).count();
-    })
-    .toBe(0);
+    .poll(() => storedKeys(page))
+    .toEqual([
+      [501, 12, order],
+      [502, 11, order],
+      [502, 12, order],
+    ]);
+  // After a reload the app reads that file again: user "multi" (12) of customer 502 is offered its own.
+  await signIn(page, 'demo', 'multi');
+  await screen(page, 'app-customers-list').locator('ion-item.customer-row').first().click();
+  await expectOnMenu(page);
+  await newOrder.click();
+  await expect(resumeQuestion(page)).toBeVisible();
 });

@@ -12,6 +12,14 @@ import { OverlayControllers } from '../core/overlay-controllers';
  */
 export const ordersRoutes: Routes = [
   {
+    path: 'new/first-details',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./entry/first-details/new-order-first-details-page').then(
+        (m) => m.NewOrderFirstDetailsPage,
+      ),
+  },
+  {
     path: '',
     pathMatch: 'full',
     loadComponent: () =>
@@ -32,6 +40,8 @@ export const ordersRoutes: Routes = [
  * time it is asked for. The shared dialogs stay in the shared registry.
  */
 export const ORDERS_DIALOGS = {
+  'app-supply-details-modal': () =>
+    import('./entry/supply-details/supply-details-modal').then((m) => m.SupplyDetailsModal),
   'app-open-orders-scopes': () =>
     import('./open/open-orders-scopes/open-orders-scopes-modal').then(
       (m) => m.OpenOrdersScopesModal,
@@ -45,7 +55,7 @@ type DialogLoader = () => Promise<Type<unknown>>;
 export type OrdersDialogSelector = keyof typeof ORDERS_DIALOGS;
 
 function loadOrdersDialog(selector: OrdersDialogSelector): Promise<Type<unknown>> {
-  return (ORDERS_DIALOGS as Record<string, DialogLoader>)[selector]();
+  return ORDERS_DIALOGS[selector]();
 }
 
 /** Opens the area's own dialogs by selector. */
@@ -72,14 +82,12 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/first-details'        ./entry/first-details/new-order-first-details-page                     NewOrderFirstDetailsPage
  *   'new/products'             ./catalogue/products-page/new-order-products-page                      NewOrderProductsPage
  *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
  *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
  *
  * Dialogs and popovers:
- *   'app-supply-details-modal'                        ./entry/supply-details/supply-details-modal                SupplyDetailsModal
  *   'app-product-modal'                               ./catalogue/product-modal/product-modal                    ProductModal
  *   'app-scopes-modal'                                ./catalogue/scopes-modal/scopes-modal                      ScopesModal
  *   'app-items-menu-popover'                          ./catalogue/item-dialogs/items-menu-popover                ItemsMenuPopover
