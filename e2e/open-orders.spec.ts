@@ -154,4 +154,18 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await expect(missing).not.toContainText('נגב פלוס');
   await page.screenshot({ path: testInfo.outputPath('copy-alert.png') });
   await missing.locator('button', { hasText: 'אישור' }).click();
+
+  // The first step opens on the copy, details cleared; leaving it asks to keep its lines.
+  const step = screen(page, 'app-new-order-first-details');
+  await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(step.locator('ion-input[name=reference] input')).toHaveValue('');
+  await transitionsDone(page);
+  await page.screenshot({ path: testInfo.outputPath('first-step.png') });
+  await step.locator('.close-button').click();
+  const keep = page.locator('ion-alert', { hasText: 'האם לשמור הזמנה?' });
+  await settled(keep);
+  await keep.locator('button', { hasText: 'אל תשמור' }).click();
+  await expect(page.locator('app-new-order-first-details')).toHaveCount(0);
+  await expect(screen(page, 'app-main-menu').locator('ion-item.menu-row').first()).toBeVisible();
 });
