@@ -38,22 +38,27 @@ async function transitionsDone(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 }
 
-async function openOrders(page: Page): Promise<Locator> {
-  await signIn(page, 'demo', 'single');
+async function openOrders(page: Page, username: string): Promise<Locator> {
+  await signIn(page, 'demo', username);
   await expectOnMenu(page);
   const first = ordersRequest(page, (url) => url.searchParams.get('lastC') === '');
   await screen(page, 'app-main-menu').locator('ion-item.menu-row', { hasText: 'הזמנות' }).click();
   await first;
   await expect(page).toHaveURL(/\/orders$/);
-  const list = screen(page, 'app-open-orders');
-  await expect(list.locator('.order')).toHaveCount(50);
-  return list;
+  return screen(page, 'app-open-orders');
 }
 
 test('the orders list: scroll, search, filter, and an order’s lines, e-mail and copy', async ({
   page,
 }, testInfo) => {
-  const list = await openOrders(page);
+  const list = await openOrders(page, 'single');
+  // The document date stands between the number and the supply date on a tablet only.
+  const headings =
+    testInfo.project.name === 'tablet'
+      ? ['מסמך', 'ת. מסמך', 'ת. אספקה', 'סכום', 'סטטוס']
+      : ['מסמך', 'ת. אספקה', 'סכום', 'סטטוס'];
+  await expect(list.locator('.order')).toHaveCount(50);
+  await expect(list.locator('.headings span')).toHaveText(headings);
   const sum = list.locator('.sum-value');
   const firstTotal = await sum.innerText();
 
@@ -168,4 +173,21 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await keep.locator('button', { hasText: 'אל תשמור' }).click();
   await expect(page.locator('app-new-order-first-details')).toHaveCount(0);
   await expect(screen(page, 'app-main-menu').locator('ion-item.menu-row').first()).toBeVisible();
+});
+
+test('with prices hidden: no amounts and no totals, the filter still there', async ({ page }) => {
+  const list = await openOrders(page, 'noprices');
+  await expect(list.locator('.order').first()).toBeVisible();
+  await expect(list.locator('.headings')).not.toContainText('סכום');
+  await expect(list.locator('.order .amount')).toHaveCount(0);
+  await expect(list.locator('.orders-sum')).toHaveCount(0);
+  await expect(list.locator('.scopes-button')).toBeVisible();
+
+  await list.locator('.order').first().click();
+  const lines = screen(page, 'app-open-order-items');
+  await expect(lines.locator('.order-line').first()).toBeVisible();
+  await expect(lines.locator('.line-headings')).not.toContainText('סכום');
+  await expect(lines.locator('.line-money')).toHaveCount(0);
+  await expect(lines.locator('.price-line').first()).not.toContainText('₪');
+  await expect(page.locator('app-open-order-items ion-footer')).toHaveCount(0);
 });
