@@ -63,13 +63,13 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   const firstTotal = await sum.innerText();
 
   // The second page follows the last row of the first.
-  const lastRowDoc = await list.locator('.order').nth(49).locator('span').first().innerText();
+  const lastRow = await list.locator('.order').nth(49).locator('span').allInnerTexts();
   const next = ordersRequest(page, (url) => url.searchParams.get('lastC') !== '');
   await scrollToEnd(list.locator('ion-content'));
-  await next;
+  const nextUrl = new URL((await next).url());
+  expect(lastRow).toContain(nextUrl.searchParams.get('SortValue'));
   await expect(list.locator('.order')).toHaveCount(63);
   await expect(sum).not.toHaveText(firstTotal);
-  expect(lastRowDoc).not.toBe('');
 
   // Typed text stays the search term: it adds no key to the query.
   const typed = ordersRequest(page, (url) => url.searchParams.has('Doc'));
