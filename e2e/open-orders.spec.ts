@@ -117,15 +117,27 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await expect(lines.locator('.order-line')).toHaveCount(5);
   await lines.locator('ion-searchbar input').blur();
 
-  // E-mail.
-  await lines.locator('.menu-button').click();
+  // E-mail: the back key in its dialog closes only the dialog and sends nothing.
+  const mails: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/Erp/DocMail/DocMail.aspx') mails.push(r.url());
+  });
   const menu = page.locator('app-order-menu-popover');
-  await settled(menu);
-  await menu.locator('.email-row').click();
   const email = page.locator('app-email-modal');
-  await settled(email);
+  const openEmail = async () => {
+    await lines.locator('.menu-button').click();
+    await settled(menu);
+    await menu.locator('.email-row').click();
+    await settled(email);
+  };
+  await openEmail();
+  await page.keyboard.press('Escape');
+  await expect(email).toHaveCount(0);
+  await expect(lines.locator('ion-title')).toBeVisible();
+  await openEmail();
   await email.locator('.email-check').click();
   await expect(page.locator('ion-toast', { hasText: 'מייל נשלח' })).toBeVisible();
+  expect(mails).toHaveLength(1);
 
   // The back key closes the open menu only; with nothing open it returns to the list, which
   // loads again with the same filter and search.
