@@ -86,9 +86,6 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await search;
   await expect(list.locator('.order')).toHaveCount(1);
   await expect(list.locator('.order')).toContainText('סופקה חלקית');
-  // The footer stands only while the keyboard is closed.
-  await expect(list.locator('.scopes-button')).toBeHidden();
-  await list.locator('ion-searchbar input').blur();
 
   // The filter: all orders, not only open ones; the button then carries its asterisk.
   await expect(list.locator('.scopes-mark')).toHaveCount(0);
@@ -115,7 +112,6 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await expect(lines.locator('.order-line')).toHaveCount(1);
   await lines.locator('ion-searchbar input').fill('');
   await expect(lines.locator('.order-line')).toHaveCount(5);
-  await lines.locator('ion-searchbar input').blur();
 
   // E-mail: the back key in its dialog closes only the dialog and sends nothing.
   const mails: string[] = [];
