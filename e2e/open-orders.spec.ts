@@ -86,6 +86,12 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await search;
   await expect(list.locator('.order')).toHaveCount(1);
   await expect(list.locator('.order')).toContainText('סופקה חלקית');
+  // The footer stands aside while the keyboard is up (it takes the lower part of the screen).
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.55) });
+  await expect(list.locator('.scopes-button')).toHaveCount(0);
+  await list.locator('ion-searchbar input').blur();
+  await page.setViewportSize(size);
 
   // The filter: all orders, not only open ones; the button then carries its asterisk.
   await expect(list.locator('.scopes-mark')).toHaveCount(0);
