@@ -20,6 +20,14 @@ export const ordersRoutes: Routes = [
       ),
   },
   {
+    path: 'new/products',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./catalogue/products-page/new-order-products-page').then(
+        (m) => m.NewOrderProductsPage,
+      ),
+  },
+  {
     path: '',
     pathMatch: 'full',
     loadComponent: () =>
@@ -48,6 +56,8 @@ export const ORDERS_DIALOGS = {
     ),
   'app-order-menu-popover': () =>
     import('./open/order-menu-popover/order-menu-popover').then((m) => m.OrderMenuPopover),
+  'app-scopes-modal': () =>
+    import('./catalogue/scopes-modal/scopes-modal').then((m) => m.ScopesModal),
 } as const satisfies Record<string, DialogLoader>;
 
 type DialogLoader = () => Promise<Type<unknown>>;
@@ -82,14 +92,12 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/products'             ./catalogue/products-page/new-order-products-page                      NewOrderProductsPage
  *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
  *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
  *
  * Dialogs and popovers:
  *   'app-product-modal'                               ./catalogue/product-modal/product-modal                    ProductModal
- *   'app-scopes-modal'                                ./catalogue/scopes-modal/scopes-modal                      ScopesModal
  *   'app-items-menu-popover'                          ./catalogue/item-dialogs/items-menu-popover                ItemsMenuPopover
  *   'app-item-past-sales-modal'                       ./catalogue/item-dialogs/item-past-sales-modal             ItemPastSalesModal
  *   'app-model-modal'                                 ./models/model-modal/model-modal                           ModelModal
