@@ -174,19 +174,30 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await page.screenshot({ path: testInfo.outputPath('copy-alert.png') });
   await missing.locator('button', { hasText: 'אישור' }).click();
 
-  // The first step opens on the copy, details cleared; leaving it asks to keep its lines.
+  // The first step opens on the copy, details cleared, and goes on to the catalogue, whose
+  // cart holds the copied lines: one per item, the paid lines of 1005 added up, the bonus kept.
   const step = screen(page, 'app-new-order-first-details');
   await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
   await expect(page).toHaveURL(/\/orders$/);
   await expect(step.locator('ion-input[name=reference] input')).toHaveValue('');
   await transitionsDone(page);
   await page.screenshot({ path: testInfo.outputPath('first-step.png') });
-  await step.locator('.close-button').click();
-  const keep = page.locator('ion-alert', { hasText: 'האם לשמור הזמנה?' });
-  await settled(keep);
-  await keep.locator('button', { hasText: 'אל תשמור' }).click();
-  await expect(page.locator('app-new-order-first-details')).toHaveCount(0);
-  await expect(screen(page, 'app-main-menu').locator('ion-item.menu-row').first()).toBeVisible();
+  await step.locator('ion-button.next-button').click();
+  const catalogueScopes = page.locator('app-scopes-modal');
+  await settled(catalogueScopes);
+  await catalogueScopes.locator('.confirm-button').click();
+  const catalogue = screen(page, 'app-new-order-products-page');
+  await expect(catalogue.locator('.product-row').first()).toBeVisible();
+  await expect(catalogue.locator('.cart-badge')).toHaveText('3');
+  await catalogue.locator('.cart-button').click();
+  const cart = catalogue.locator('.product-row');
+  await expect(cart).toHaveCount(3);
+  const line = (name: string) => cart.filter({ hasText: name });
+  await expect(line('נגב פלוס').locator('.quantity')).toHaveText('6');
+  await expect(line('נוף טבע').locator('.quantity')).toHaveText('2');
+  await expect(line('שרון ירוק').locator('.bonus-mark')).toHaveText('+1');
+  await transitionsDone(page);
+  await page.screenshot({ path: testInfo.outputPath('cart.png') });
 });
 
 test('with prices hidden: no amounts and no totals, the filter still there', async ({ page }) => {
