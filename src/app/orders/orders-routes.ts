@@ -35,6 +35,20 @@ export const ordersRoutes: Routes = [
         (m) => m.NewOrderProductsWithCountsPage,
       ),
   },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./open/open-orders-page/open-orders-page').then((m) => m.OpenOrdersPage),
+  },
+  {
+    path: 'open/open-order-items',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./open/open-order-items-page/open-order-items-page').then(
+        (m) => m.OpenOrderItemsPage,
+      ),
+  },
 ];
 
 /**
@@ -44,6 +58,12 @@ export const ordersRoutes: Routes = [
 export const ORDERS_DIALOGS = {
   'app-supply-details-modal': () =>
     import('./entry/supply-details/supply-details-modal').then((m) => m.SupplyDetailsModal),
+  'app-open-orders-scopes': () =>
+    import('./open/open-orders-scopes/open-orders-scopes-modal').then(
+      (m) => m.OpenOrdersScopesModal,
+    ),
+  'app-order-menu-popover': () =>
+    import('./open/order-menu-popover/order-menu-popover').then((m) => m.OrderMenuPopover),
   'app-scopes-modal': () =>
     import('./catalogue/scopes-modal/scopes-modal').then((m) => m.ScopesModal),
   'app-product-modal': () =>
@@ -98,11 +118,7 @@ export class OrdersDialogs {
  * Routes (each with `pathMatch: 'full'`):
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
  *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
- *   ''                         ./open/open-orders-page/open-orders-page                               OpenOrdersPage
- *   'open/open-order-items'    ./open/open-order-items-page/open-order-items-page                     OpenOrderItemsPage
  *
  * Dialogs and popovers:
- *   'app-open-orders-scopes'                          ./open/open-orders-scopes/open-orders-scopes-modal          OpenOrdersScopesModal
- *   'app-order-menu-popover'                          ./open/order-menu-popover/order-menu-popover               OrderMenuPopover
  *   'app-model-modal'                                 ./models/model-modal/model-modal                           ModelModal
  */
