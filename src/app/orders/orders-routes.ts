@@ -27,6 +27,28 @@ export const ordersRoutes: Routes = [
         (m) => m.NewOrderProductsPage,
       ),
   },
+  {
+    path: 'new/products-with-counts',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./catalogue/products-with-counts-page/new-order-products-with-counts-page').then(
+        (m) => m.NewOrderProductsWithCountsPage,
+      ),
+  },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./open/open-orders-page/open-orders-page').then((m) => m.OpenOrdersPage),
+  },
+  {
+    path: 'open/open-order-items',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./open/open-order-items-page/open-order-items-page').then(
+        (m) => m.OpenOrderItemsPage,
+      ),
+  },
 ];
 
 /**
@@ -36,8 +58,30 @@ export const ordersRoutes: Routes = [
 export const ORDERS_DIALOGS = {
   'app-supply-details-modal': () =>
     import('./entry/supply-details/supply-details-modal').then((m) => m.SupplyDetailsModal),
+  'app-open-orders-scopes': () =>
+    import('./open/open-orders-scopes/open-orders-scopes-modal').then(
+      (m) => m.OpenOrdersScopesModal,
+    ),
+  'app-order-menu-popover': () =>
+    import('./open/order-menu-popover/order-menu-popover').then((m) => m.OrderMenuPopover),
   'app-scopes-modal': () =>
     import('./catalogue/scopes-modal/scopes-modal').then((m) => m.ScopesModal),
+  'app-product-modal': () =>
+    import('./catalogue/product-modal/product-modal').then((m) => m.ProductModal),
+  'app-items-menu-popover': () =>
+    import('./catalogue/item-dialogs/items-menu-popover').then((m) => m.ItemsMenuPopover),
+  'app-item-past-sales-modal': () =>
+    import('./catalogue/item-dialogs/item-past-sales-modal').then((m) => m.ItemPastSalesModal),
+  'app-item-count-modal': () =>
+    import('./catalogue/item-dialogs/item-count-modal').then((m) => m.ItemCountModal),
+  'app-items-all-open-orders-from-all-stores-modal': () =>
+    import('./catalogue/item-dialogs/items-all-open-orders-from-all-stores-modal').then(
+      (m) => m.ItemsAllOpenOrdersFromAllStoresModal,
+    ),
+  'app-items-mounthly-sales-modal': () =>
+    import('./catalogue/item-dialogs/items-mounthly-sales-modal').then(
+      (m) => m.ItemsMounthlySalesModal,
+    ),
 } as const satisfies Record<string, DialogLoader>;
 
 type DialogLoader = () => Promise<Type<unknown>>;
@@ -72,20 +116,9 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
  *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
- *   ''                         ./open/open-orders-page/open-orders-page                               OpenOrdersPage
- *   'open/open-order-items'    ./open/open-order-items-page/open-order-items-page                     OpenOrderItemsPage
  *
  * Dialogs and popovers:
- *   'app-open-orders-scopes'                          ./open/open-orders-scopes/open-orders-scopes-modal          OpenOrdersScopesModal
- *   'app-order-menu-popover'                          ./open/order-menu-popover/order-menu-popover               OrderMenuPopover
- *   'app-product-modal'                               ./catalogue/product-modal/product-modal                    ProductModal
- *   'app-items-menu-popover'                          ./catalogue/item-dialogs/items-menu-popover                ItemsMenuPopover
- *   'app-item-past-sales-modal'                       ./catalogue/item-dialogs/item-past-sales-modal             ItemPastSalesModal
  *   'app-model-modal'                                 ./models/model-modal/model-modal                           ModelModal
- *   'app-item-count-modal'                            ./catalogue/item-dialogs/item-count-modal                  ItemCountModal
- *   'app-items-all-open-orders-from-all-stores-modal' ./catalogue/item-dialogs/items-all-open-orders-from-all-stores-modal ItemsAllOpenOrdersFromAllStoresModal
- *   'app-items-mounthly-sales-modal'                  ./catalogue/item-dialogs/items-mounthly-sales-modal        ItemsMounthlySalesModal
  */
