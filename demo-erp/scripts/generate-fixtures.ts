@@ -1233,7 +1233,12 @@ function addModelCases(
   COLORS.push(...MORE_COLORS);
   const atelier = buildCatalogue(ATELIER_PLAN, 2);
   const [, chino, jacket] = atelier.models;
-  type Item = { PrtC: number; SizeC: number; ColorC: number; C?: number };
+  interface Item {
+    PrtC: number;
+    SizeC: number;
+    ColorC: number;
+    C?: number;
+  }
   const chinoItems = chino['items'] as Item[];
   // No size 36 in black, no size 42 in olive.
   chino['items'] = chinoItems.filter(

@@ -9,20 +9,21 @@
  * let through; the figure is the busy time from there until the rows are painted, so the
  * deliberate 500 ms pause of the sliding window is not counted, only the work around it.
  */
-import { chromium, devices, type CDPSession, type Page, type Route } from '@playwright/test';
+import type { CDPSession, Page, Route } from '@playwright/test';
 import { buildDemoServer, DEFAULT_APP_DIR } from '../../demo-erp/server';
-import { busyMs, chromiumPath } from './bench-browser';
+import {
+  benchPhone,
+  busyMs,
+  domNodes,
+  longestTask,
+  openNewOrder,
+  resetLongestTask,
+  twoFrames,
+} from './bench-browser';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8199);
 const PAGES = Number(process.env['BENCH_PAGES'] ?? 10);
 const BASE = `http://localhost:${PORT}`;
-
-/** Live DOM nodes of the page, after a garbage collection so removed rows do not count. */
-async function domNodes(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'Nodes')?.value ?? 0;
-}
 
 /** Holds each product page's answer until the test lets it through, reading the busy time. */
 class HeldAnswers {
@@ -41,15 +42,6 @@ class HeldAnswers {
 
 const listRows = (page: Page) =>
   page.locator('app-new-order-products-page:not(.ion-page-hidden) .product-row');
-
-function twoFrames(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-}
 
 /** Waits until the list holds `count` rows and two frames have been painted since. */
 async function paintedWith(page: Page, count: number): Promise<void> {
@@ -92,11 +84,6 @@ async function stripIdle(page: Page): Promise<void> {
   await twoFrames(page);
 }
 
-/** The longest task the page reported since the observer started, in milliseconds. */
-async function longestTask(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { benchLongest: number }).benchLongest ?? 0);
-}
-
 interface Figures {
   catalogue: string;
   firstPage: number;
@@ -112,37 +99,13 @@ interface Figures {
 async function measure(catalogue: string, size?: number): Promise<Figures> {
   const app = await buildDemoServer({ appDir: DEFAULT_APP_DIR, catalogueSize: size });
   await app.listen({ port: PORT, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const { browser, page, cdp } = await benchPhone();
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      locale: 'he-IL',
-      timezoneId: 'Asia/Jerusalem',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      const holder = window as unknown as { benchLongest: number };
-      holder.benchLongest = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          holder.benchLongest = Math.max(holder.benchLongest, entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const held = new HeldAnswers(cdp);
     await held.install(page);
 
-    await page.goto(BASE + '/');
-    await page.locator('app-login input[name=organization]').fill('demo');
-    await page.locator('app-login input[name=username]').fill('single');
-    await page.locator('app-login input[name=password]').fill('1234');
-    await page.locator('app-login ion-button.login-button').click();
-    await page.locator('app-main-menu ion-item.menu-row', { hasText: 'הזמנה חדשה' }).click();
+    await openNewOrder(page, BASE, 'demo');
     const firstStep = page.locator('app-new-order-first-details:not(.ion-page-hidden)');
     const scopes = page.locator('app-scopes-modal');
     await Promise.race([firstStep.waitFor(), scopes.waitFor()]);
@@ -153,7 +116,7 @@ async function measure(catalogue: string, size?: number): Promise<Figures> {
     const firstPage = (await busyMs(cdp)) - held.busyAtAnswer;
 
     // Long tasks from here on belong to the scrolling.
-    await page.evaluate(() => ((window as unknown as { benchLongest: number }).benchLongest = 0));
+    await resetLongestTask(page);
     const appends: { held: number; ms: number }[] = [];
     let nodesAt90 = 0;
     let listNodesAt90 = 0;

@@ -36,6 +36,12 @@ export const ordersRoutes: Routes = [
       ),
   },
   {
+    path: 'new/models',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./models/models-page/new-order-models-page').then((m) => m.NewOrderModelsPage),
+  },
+  {
     path: '',
     pathMatch: 'full',
     loadComponent: () =>
@@ -66,6 +72,7 @@ export const ORDERS_DIALOGS = {
     import('./open/order-menu-popover/order-menu-popover').then((m) => m.OrderMenuPopover),
   'app-scopes-modal': () =>
     import('./catalogue/scopes-modal/scopes-modal').then((m) => m.ScopesModal),
+  'app-model-modal': () => import('./models/model-modal/model-modal').then((m) => m.ModelModal),
   'app-product-modal': () =>
     import('./catalogue/product-modal/product-modal').then((m) => m.ProductModal),
   'app-items-menu-popover': () =>
@@ -116,9 +123,7 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
  *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
  *
  * Dialogs and popovers:
- *   'app-model-modal'                                 ./models/model-modal/model-modal                           ModelModal
  */

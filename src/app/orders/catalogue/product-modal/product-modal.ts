@@ -24,7 +24,7 @@ import { OverlayControllers } from '../../../core/overlay-controllers';
 import { ServerApiService } from '../../../core/server-api-service';
 import { amountOf } from '../../entry/line-sum';
 import { OrdersDialogs } from '../../orders-routes';
-import type { ItemsMenuAnswer } from '../item-dialogs/items-menu-popover';
+import { chooseItemMenuEntry, openItemsMounthlySales } from '../item-dialogs/item-information';
 import { openPastSalesModal, showPastSales } from '../item-dialogs/past-sales-opener';
 import type { PastSale } from '../item-dialogs/past-sale';
 import { isBonusRangeValid, type LineRow } from '../order-lines';
@@ -236,14 +236,7 @@ export class ProductModal implements OnInit {
   }
 
   async showItemSideMenu(event: Event): Promise<void> {
-    const popover = await this.dialogs.popover('app-items-menu-popover', {
-      event,
-      translucent: true,
-      showBackdrop: false,
-      cssClass: 'menuModal',
-    });
-    await popover.present();
-    const answer = (await popover.onDidDismiss<ItemsMenuAnswer>()).data;
+    const answer = await chooseItemMenuEntry(this.dialogs, event);
     if (answer === 2) await this.showItemRemarks();
     else if (answer === 3) await this.getPastSales();
     else if (answer === 4) await this.openItemsMounthlySalesModal();
@@ -269,12 +262,8 @@ export class ProductModal implements OnInit {
     return openPastSalesModal(this.dialogs, rows);
   }
 
-  async openItemsMounthlySalesModal(): Promise<void> {
-    const modal = await this.dialogs.modal('app-items-mounthly-sales-modal', {
-      cssClass: 'chooseItemModal',
-      componentProps: { item: this.product() },
-    });
-    await modal.present();
+  openItemsMounthlySalesModal(): Promise<void> {
+    return openItemsMounthlySales(this.dialogs, this.product());
   }
 
   /**

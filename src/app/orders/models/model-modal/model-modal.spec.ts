@@ -3,6 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../../../core/app-settings-service';
+import { OverlayControllers } from '../../../core/overlay-controllers';
+import { ServerApiService } from '../../../core/server-api-service';
+import { PendingOperation } from '../../../dialogs/testing/pending-answers';
+import { OrdersDialogs } from '../../orders-routes';
+import { FakeOverlay } from '../../testing/catalogue-page-fakes';
 import type { ModelItem } from '../model-item';
 import { ModelModal, STOCK_ALERT_TEXT } from './model-modal';
 
@@ -45,10 +50,22 @@ function open(setup: Setup = {}) {
     openViewer,
     selectText: vi.fn(),
   };
+  const opened: FakeOverlay[] = [];
+  const create = async (options: Record<string, unknown>) => new FakeOverlay(options, opened);
+  const pastSales = new PendingOperation();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: ModalController, useValue: { dismiss } },
+      {
+        provide: OrdersDialogs,
+        useValue: {
+          modal: (selector: string, o: object) => create({ ...o, selector }),
+          popover: (selector: string, o: object) => create({ ...o, selector }),
+        },
+      },
+      { provide: OverlayControllers, useValue: { alert: async () => ({ create }) } },
+      { provide: ServerApiService, useValue: { getPastSales: pastSales.fn } },
       { provide: AppSettingsService, useValue: appSettings },
       { provide: Platform, useValue: { width: () => 412 } },
     ],
@@ -90,6 +107,8 @@ function open(setup: Setup = {}) {
     dialog: fixture.componentInstance,
     el,
     list,
+    opened,
+    pastSales,
     dismiss,
     showAlert,
     openViewer,
@@ -291,5 +310,46 @@ describe('ModelModal', () => {
     picture.dispatchEvent(new Event('error'));
     await render();
     expect(el.querySelector('.item-picture')).toBeNull();
+  });
+
+  it.each([
+    [2, 'the remarks, as text', 'app-alert'],
+    [4, 'the monthly sales by the product code', 'app-items-mounthly-sales-modal'],
+  ])('the item menu’s %s opens %s', async (answer, _label, opens) => {
+    const { dialog, opened, list } = open();
+    list[0].Remarks = '<b>שים לב</b>';
+    const menu = dialog.showItemSideMenu(new Event('click'));
+    await new Promise((r) => setTimeout(r));
+    expect(opened[0].options).toMatchObject({
+      selector: 'app-items-menu-popover',
+      cssClass: 'menuModal',
+      translucent: true,
+      showBackdrop: false,
+    });
+    await opened[0].dismiss(answer);
+    await new Promise((r) => setTimeout(r));
+    const shown = opened[0];
+    if (opens === 'app-alert') {
+      expect(shown.options).toMatchObject({
+        subHeader: 'הערות פריט',
+        message: '&lt;b&gt;שים לב&lt;/b&gt;',
+        cssClass: 'customerRemarkAlert',
+      });
+    } else {
+      expect(shown.options['selector']).toBe(opens);
+      expect(shown.props).toEqual({ item: { C: 1, Nm: 'חולצה אדום 40' } });
+    }
+    await shown.dismiss();
+    await menu;
+  });
+
+  it('asks the past sales by the item row’s own key under its overlay', async () => {
+    const { dialog, pastSales, opened } = open();
+    const asking = dialog.getPastSales();
+    expect(pastSales.last.args).toEqual([901]);
+    pastSales.last.rows({ Document: 5 });
+    await asking;
+    expect(opened[0].options['selector']).toBe('app-item-past-sales-modal');
+    expect(opened[0].props).toEqual({ pastSales: [{ Document: 5 }] });
   });
 });

@@ -20,8 +20,18 @@ import { addIcons } from 'ionicons';
 import { close, menu } from 'ionicons/icons';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LoadingOverlay } from '../../../core/loading-overlay';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 import { PressedRow } from '../../../core/pressed-row';
+import { ServerApiService } from '../../../core/server-api-service';
+import {
+  chooseItemMenuEntry,
+  openItemsMounthlySales,
+  showItemRemarksAlert,
+} from '../../catalogue/item-dialogs/item-information';
+import type { PastSale } from '../../catalogue/item-dialogs/past-sale';
+import { openPastSalesModal, showPastSales } from '../../catalogue/item-dialogs/past-sales-opener';
 import { amountOf } from '../../entry/line-sum';
+import { OrdersDialogs } from '../../orders-routes';
 import type { ModelModalAnswer } from '../model-answer-merge';
 import type { ModelItem } from '../model-item';
 import { modelItemImageUrl } from '../model-pictures';
@@ -70,6 +80,9 @@ export const STOCK_ALERT_TEXT = 'מלאי למוצר נמוך יותר מכמו�
 export class ModelModal implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly appSettings = inject(AppSettingsService);
+  private readonly usersService = inject(ServerApiService);
+  private readonly dialogs = inject(OrdersDialogs);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly model = input.required<ProductModel>();
   readonly imagesUrlModel = input('');
@@ -248,6 +261,36 @@ export class ModelModal implements OnInit {
 
   protected typeRemark(event: Event): void {
     this.remark.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  // The focused item's information.
+
+  async showItemSideMenu(event: Event): Promise<void> {
+    const answer = await chooseItemMenuEntry(this.dialogs, event);
+    if (answer === 2) await this.showItemRemarks();
+    else if (answer === 3) await this.getPastSales();
+    else if (answer === 4) await this.openItemsMounthlySalesModal();
+  }
+
+  showItemRemarks(): Promise<void> {
+    return showItemRemarksAlert(this.overlays, this.focusedProduct()?.Remarks);
+  }
+
+  /** Past sales are asked by the item row's own key. */
+  getPastSales(): Promise<void> {
+    return showPastSales(this.usersService, this.dialogs, this.focusedProduct()?.C, (on) =>
+      this.spinnerDialog.set(on),
+    );
+  }
+
+  openPastSalesModal(rows: PastSale[]): Promise<void> {
+    return openPastSalesModal(this.dialogs, rows);
+  }
+
+  /** The monthly sales are of the product, by its code. */
+  openItemsMounthlySalesModal(): Promise<void> {
+    const item = this.focusedProduct();
+    return openItemsMounthlySales(this.dialogs, { C: item?.PrtC, Nm: item?.Nm });
   }
 
   showFullScreen(): void {
