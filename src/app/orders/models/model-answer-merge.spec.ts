@@ -159,6 +159,21 @@ describe('merging the model dialog answer', () => {
     expect(codes(order)).toEqual(['11:2', '21:3', '22:2', '12:0', '31:2']);
   });
 
+  it('keeps a bonus range naming the same lines when lines above them go', () => {
+    const { order, m1 } = fixture();
+    // The bonus line of item 12 (line 4) is given for the lines of item 31 (line 5).
+    order.productsCount[3].bonusFromLine = 5;
+    order.productsCount[3].bonusToLine = 5;
+    answerWith(order, m1, [21, 22], { 21: 0, 22: 0 });
+    expect(codes(order)).toEqual(['11:2', '12:0', '31:1']);
+    expect([order.productsCount[1].bonusFromLine, order.productsCount[1].bonusToLine]).toEqual([
+      3, 3,
+    ]);
+    expect([order.productsCount[0].bonusFromLine, order.productsCount[0].bonusToLine]).toEqual([
+      1, 1,
+    ]);
+  });
+
   it('builds a new line from the item with the model’s keys and discount', () => {
     const { order } = fixture();
     const m3 = model(3, { AczDis: 15, DepKod: 'D9', GrpKod: 'G4', DepNm: 'ביגוד', GrpNm: 'עבודה' });

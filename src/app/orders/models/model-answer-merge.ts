@@ -1,5 +1,6 @@
 import { NewOrderProduct } from '../../core/records/new-order-product';
 import type { NewOrder } from '../../core/records/new-order';
+import { hasQuantityOrBonus, renumberBonusRanges } from '../catalogue/order-lines';
 import { amountOf, getItemsPriceWithoutVat, type LineSumPriceList } from '../entry/line-sum';
 import type { ModelItem } from './model-item';
 import type { ProductModel } from './product-model';
@@ -61,9 +62,6 @@ function newModelLine(item: ModelItem, model: ProductModel, aczDis: number): New
   );
 }
 
-/** A line that is still ordered: a quantity, or a bonus a products page gave it. */
-const isOrdered = (line: NewOrderProduct) => amountOf(line.Cmt) > 0 || amountOf(line.bonus) > 0;
-
 /**
  * Takes the model dialog's answer into the order: existing lines of its items (whichever
  * page made them) take the new count, price and discount; new counts become new lines of
@@ -114,11 +112,17 @@ export function mergeModelAnswer(
   order.models = models.filter((m) => amountOf(m.Cmt) !== 0);
 }
 
-/** Drops the lines with neither a quantity nor a bonus; the others keep their order. */
+/**
+ * Drops the lines with neither a quantity nor a bonus (a products page's bonus line stays);
+ * the others keep their order, and the bonus ranges go on naming the same lines.
+ */
 function removeUnorderedLines(order: NewOrder): void {
   const lines = order.productsCount;
-  const kept = lines.filter(isOrdered);
-  if (kept.length !== lines.length) lines.splice(0, lines.length, ...kept);
+  const kept = lines.filter(hasQuantityOrBonus);
+  if (kept.length === lines.length) return;
+  const before = [...lines];
+  lines.splice(0, lines.length, ...kept);
+  renumberBonusRanges(before, lines);
 }
 
 /** The cart badge: the models of the order, not their lines. */
