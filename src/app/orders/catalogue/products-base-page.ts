@@ -43,6 +43,13 @@ import {
   type ProductsCursor,
   type ServersScopes,
 } from './catalogue-query';
+import {
+  chooseSideMenuAction,
+  closeTopOverlay,
+  loadScopesTitles,
+  presentScopesDialog,
+  scanSearchText,
+} from './catalogue-steps';
 import { registerCatalogueIcons } from './catalogue-icons';
 import { CatalogueLineEditing } from './catalogue-line-editing';
 import type { PastSale } from './item-dialogs/past-sale';
@@ -61,8 +68,6 @@ export const WINDOW_APPEND_MS = 500;
 const LIST_RELOAD_MS = SearchTypingDelay.TICKS * SearchTypingDelay.TICK_MS;
 /** Above the app-wide back handler (1), below the UI kit's overlays (100). */
 const BACK_KEY_PRIORITY = 10;
-/** The scopes dialog's id, by which the entry path closes it. */
-const SCOPES_DIALOG_ID = '1';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -223,15 +228,8 @@ export abstract class NewOrderProductsBasePage implements OnInit, OnDestroy {
   // Side menu
 
   async showSideMenu(event: Event): Promise<void> {
-    const popover = await this.sharedDialogs.popover('app-items-side-menu', {
-      event,
-      translucent: true,
-      showBackdrop: false,
-      cssClass: 'menuModal',
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<ItemsSideMenuAction>();
-    if (data) await this.receiveMenu(data);
+    const action = await chooseSideMenuAction(this.sharedDialogs, event);
+    if (action) await this.receiveMenu(action);
   }
 
   async receiveMenu(action: ItemsSideMenuAction): Promise<void> {
@@ -272,16 +270,8 @@ export abstract class NewOrderProductsBasePage implements OnInit, OnDestroy {
 
   private async scan(): Promise<void> {
     this.currentPage = 2;
-    let text: string;
-    try {
-      text = await this.barcodeScanner.scan();
-    } catch {
-      return;
-    }
-    const platform = this.appSettings.devicePlatform;
-    const oldAndroid = platform === 'Android' && (this.appSettings.deviceVersion ?? 0) < 8;
-    if (text === '' && (oldAndroid || platform === 'iOS')) await this.back();
-    this.setSearchTerm(text);
+    const text = await scanSearchText(this.barcodeScanner, this.appSettings, () => this.back());
+    if (text !== undefined) this.setSearchTerm(text);
   }
 
   // Pages
@@ -400,32 +390,24 @@ export abstract class NewOrderProductsBasePage implements OnInit, OnDestroy {
   // Filter
 
   async chooseScopes(entry = false): Promise<void> {
-    if (!this.scopesTitles) {
-      this.isSpinner.set(true);
-      try {
-        this.scopesTitles =
-          tableOf<ScopesTitles>(await this.usersService.getScopesTitles())[0] ?? null;
-      } catch {
-        this.isSpinner.set(false);
-        return;
-      }
-      this.isSpinner.set(false);
-    }
-    const modal = await this.ordersDialogs.modal('app-scopes-modal', {
-      cssClass: 'chooseItemModal',
-      id: SCOPES_DIALOG_ID,
-      componentProps: { scopes: this.scopes, scopesTitles: this.scopesTitles },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ProductScopes | null>();
+    const titles = await loadScopesTitles(this.usersService, this.scopesTitles, (on) =>
+      this.isSpinner.set(on),
+    );
+    if (titles === undefined) return;
+    this.scopesTitles = titles;
+    const data = await presentScopesDialog(
+      this.ordersDialogs,
+      this.overlays,
+      this.scopes,
+      titles,
+      entry,
+    );
     if (data) {
       this.scopes = data;
       this.checkIfScopesEmpty();
       await this.content()?.scrollToTop();
       await this.getFilteredProducts();
     } else if (entry) {
-      const top = await (await this.overlays.modal()).getTop();
-      if (top?.id === SCOPES_DIALOG_ID) await top.dismiss();
       await this.back();
     }
   }
@@ -473,19 +455,7 @@ export abstract class NewOrderProductsBasePage implements OnInit, OnDestroy {
 
   /** Closes what is open on top of the screen, else clears a scan's search, else leaves. */
   async back(): Promise<void> {
-    const [popovers, alerts, sheets, modals] = await Promise.all([
-      this.overlays.popover(),
-      this.overlays.alert(),
-      this.overlays.actionSheet(),
-      this.overlays.modal(),
-    ]);
-    for (const controller of [popovers, alerts, sheets, modals]) {
-      const top = await controller.getTop();
-      if (top) {
-        await top.dismiss();
-        return;
-      }
-    }
+    if (await closeTopOverlay(this.overlays, ['popover', 'alert', 'actionSheet', 'modal'])) return;
     if (this.currentPage !== 1) {
       this.setSearchTerm('');
       this.currentPage = 1;

@@ -38,6 +38,13 @@ import { ServerApiService } from '../../../core/server-api-service';
 import { completeStrip } from '../../../dialogs/pickers/infinite-scroll-event';
 import { SharedDialogs } from '../../../dialogs/shared-dialogs';
 import type { ItemsSideMenuAction } from '../../../dialogs/side-menu/items-side-menu';
+import {
+  chooseSideMenuAction,
+  closeTopOverlay,
+  loadScopesTitles,
+  presentScopesDialog,
+  scanSearchText,
+} from '../../catalogue/catalogue-steps';
 import { showsScopesAsterisk } from '../../catalogue/catalogue-query';
 import { DeviceOrderCopy } from '../../catalogue/device-order-copy';
 import {
@@ -64,8 +71,6 @@ import { rowWindow } from './row-window';
 
 /** Above the app-wide back handler (1), below the UI kit's overlays (100). */
 const BACK_KEY_PRIORITY = 10;
-/** The scopes dialog's id, by which the entry path closes it. */
-const SCOPES_DIALOG_ID = '1';
 /** The list rows' fixed height (see the stylesheet), by which the rows near the screen are found. */
 export const MODEL_ROW_HEIGHT = 128;
 /** The side menu's "list" with a search text reloads after the search box's own delay. */
@@ -235,15 +240,8 @@ export class NewOrderModelsPage implements OnInit, OnDestroy {
   // Side menu
 
   async showSideMenu(event: Event): Promise<void> {
-    const popover = await this.sharedDialogs.popover('app-items-side-menu', {
-      event,
-      translucent: true,
-      showBackdrop: false,
-      cssClass: 'menuModal',
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<ItemsSideMenuAction>();
-    if (data) await this.receiveMenu(data);
+    const action = await chooseSideMenuAction(this.sharedDialogs, event);
+    if (action) await this.receiveMenu(action);
   }
 
   async receiveMenu(action: ItemsSideMenuAction): Promise<void> {
@@ -282,16 +280,8 @@ export class NewOrderModelsPage implements OnInit, OnDestroy {
 
   private async scan(): Promise<void> {
     this.currentPage = 2;
-    let text: string;
-    try {
-      text = await this.barcodeScanner.scan();
-    } catch {
-      return;
-    }
-    const platform = this.appSettings.devicePlatform;
-    const oldAndroid = platform === 'Android' && (this.appSettings.deviceVersion ?? 0) < 8;
-    if (text === '' && (oldAndroid || platform === 'iOS')) await this.back();
-    this.setSearchTerm(text);
+    const text = await scanSearchText(this.barcodeScanner, this.appSettings, () => this.back());
+    if (text !== undefined) this.setSearchTerm(text);
   }
 
   // Pages
@@ -354,32 +344,24 @@ export class NewOrderModelsPage implements OnInit, OnDestroy {
   // Filter
 
   async chooseScopes(entry = false): Promise<void> {
-    if (!this.scopesTitles) {
-      this.isSpinner.set(true);
-      try {
-        this.scopesTitles =
-          tableOf<ScopesTitles>(await this.usersService.getScopesTitles())[0] ?? null;
-      } catch {
-        this.isSpinner.set(false);
-        return;
-      }
-      this.isSpinner.set(false);
-    }
-    const modal = await this.ordersDialogs.modal('app-scopes-modal', {
-      cssClass: 'chooseItemModal',
-      id: SCOPES_DIALOG_ID,
-      componentProps: { scopes: this.scopes, scopesTitles: this.scopesTitles },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ProductScopes | null>();
+    const titles = await loadScopesTitles(this.usersService, this.scopesTitles, (on) =>
+      this.isSpinner.set(on),
+    );
+    if (titles === undefined) return;
+    this.scopesTitles = titles;
+    const data = await presentScopesDialog(
+      this.ordersDialogs,
+      this.overlays,
+      this.scopes,
+      titles,
+      entry,
+    );
     if (data) {
       this.scopes = data;
       this.showScopesAsterisk.set(showsScopesAsterisk(this.scopes));
       await this.content()?.scrollToTop();
       await this.getFilteredModels();
     } else if (entry) {
-      const top = await (await this.overlays.modal()).getTop();
-      if (top?.id === SCOPES_DIALOG_ID) await top.dismiss();
       await this.back();
     }
   }
@@ -457,18 +439,8 @@ export class NewOrderModelsPage implements OnInit, OnDestroy {
 
   /** Closes a popover, an action sheet or a dialog on top, else clears a scan, else leaves. */
   async back(): Promise<void> {
-    const [popovers, sheets, modals] = await Promise.all([
-      this.overlays.popover(),
-      this.overlays.actionSheet(),
-      this.overlays.modal(),
-    ]);
-    for (const controller of [popovers, sheets, modals]) {
-      const top = await controller.getTop();
-      if (top) {
-        await top.dismiss();
-        return;
-      }
-    }
+    // Unlike the product pages, an alert is not closed by this step.
+    if (await closeTopOverlay(this.overlays, ['popover', 'actionSheet', 'modal'])) return;
     if (this.currentPage !== 1) {
       this.setSearchTerm('');
       this.currentPage = 1;
