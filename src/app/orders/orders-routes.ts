@@ -10,7 +10,14 @@ import { OverlayControllers } from '../core/overlay-controllers';
  * A screen joins this table once it is built; until then its route stays in the list of
  * routes still to come at the end of this file, so that nothing stands in for it.
  */
-export const ordersRoutes: Routes = [];
+export const ordersRoutes: Routes = [
+  {
+    path: 'new/review-order',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./entry/review/new-order-review-page').then((m) => m.NewOrderReviewPage),
+  },
+];
 
 /**
  * Dialogs and popovers of the area's own, each named by its selector and fetched the first
@@ -54,7 +61,6 @@ export class OrdersDialogs {
  *   'new/products'             ./catalogue/products-page/new-order-products-page                      NewOrderProductsPage
  *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
- *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
  *   ''                         ./open/open-orders-page/open-orders-page                               OpenOrdersPage
  *   'open/open-order-items'    ./open/open-order-items-page/open-order-items-page                     OpenOrderItemsPage
  *
