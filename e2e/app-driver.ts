@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Types the three login fields and taps the login button. */
 export async function signIn(
@@ -36,4 +36,19 @@ export async function menuTitles(page: Page): Promise<string[]> {
 /** The yes picture of the round confirm dialog. */
 export function confirmYes(page: Page) {
   return page.locator('app-confirm-round-modal .round-answer.yes');
+}
+
+/** Draws a stroke across the pad with the mouse. */
+export async function sign(page: Page, pad: Locator): Promise<void> {
+  const box = (await pad.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(
+      box.x + box.width * (0.2 + step * 0.06),
+      y + Math.sin(step) * box.height * 0.2,
+    );
+  }
+  await page.mouse.up();
 }

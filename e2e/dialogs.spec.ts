@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { sign } from './app-driver';
 
 // The shared dialogs in the dialog harness ("/harness/"), against the demo ERP server.
 
@@ -32,21 +33,6 @@ async function answer(page: Page): Promise<unknown> {
   await expect(result).not.toHaveText('');
   const text = (await result.textContent()) ?? '';
   return text === NO_VALUE ? NO_VALUE : JSON.parse(text);
-}
-
-/** Draws a stroke across the pad with the mouse. */
-async function sign(page: Page, pad: Locator): Promise<void> {
-  const box = (await pad.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(
-      box.x + box.width * (0.2 + step * 0.06),
-      y + Math.sin(step) * box.height * 0.2,
-    );
-  }
-  await page.mouse.up();
 }
 
 /** Scrolls the picker's list to its end, as the user does to fire the strip. */

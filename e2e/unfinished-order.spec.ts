@@ -1,53 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
-import { expectOnMenu, screen, signIn } from './app-driver';
+import { databaseFile, installDatabase } from './device-store';
 
-const CREATE =
-  'CREATE TABLE IF NOT EXISTS Documents (id INTEGER PRIMARY KEY AUTOINCREMENT,customerC INTEGER, userC INTEGER, newOrder TEXT, documentType INTEGER)';
-
-/** A device database file holding one unfinished order per given key. */
-async function databaseFile(
-  rows: [customerC: number, userC: number, documentType: number][],
-): Promise<number[]> {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database();
-  db.run(CREATE);
-  for (const [customerC, userC, documentType] of rows) {
-    const order = {
-      reference: '',
-      details: '',
-      remark: '',
-      productsCount: [{ C: 1001, Cmt: 2 }],
-      supplyDetails: {},
-    };
-    db.run('INSERT INTO Documents (customerC, userC, newOrder, documentType) VALUES (?, ?, ?, ?)', [
-      customerC,
-      userC,
-      JSON.stringify(order),
-      documentType,
-    ]);
-  }
-  return Array.from(db.export());
-}
-
-/** Puts the file where the app keeps "data.db" on the device. */
-async function installDatabase(page: Page, bytes: number[]): Promise<void> {
-  await page.evaluate(async (content) => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('tirlo-sqlite', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('files');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction('files', 'readwrite');
-        tx.objectStore('files').put(new Uint8Array(content), 'data.db');
-        tx.oncomplete = () => {
-          open.result.close();
-          resolve();
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-    });
-  }, bytes);
+/** A stored order with one line, under each given key. */
+function ordersOf(keys: [customerC: number, userC: number, documentType: number][]) {
+  const order = {
+    reference: '',
+    details: '',
+    remark: '',
+    productsCount: [{ C: 1001, Cmt: 2 }],
+    supplyDetails: {},
+  };
+  return keys.map(([customerC, userC, documentType]) => ({
+    customerC,
+    userC,
+    documentType,
+    order,
+  }));
 }
 
 const resumeQuestion = (page: Page) =>
@@ -61,11 +29,13 @@ test('an unfinished order kept on the device is offered again, and "ביטול" 
   // User "single" is user 11 of customer 501; the other rows belong to other keys.
   await installDatabase(
     page,
-    await databaseFile([
-      [501, 11, 616],
-      [501, 12, 616],
-      [502, 11, 616],
-    ]),
+    await databaseFile(
+      ordersOf([
+        [501, 11, 616],
+        [501, 12, 616],
+        [502, 11, 616],
+      ]),
+    ),
   );
   await signIn(page, 'demo', 'single');
   await expectOnMenu(page);

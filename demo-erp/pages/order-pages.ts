@@ -1,13 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../demo-context';
-import type {
-  DemoCustomer,
-  DemoLine,
-  DemoOrder,
-  DemoPriceList,
-  DemoProduct,
-  Row,
-} from '../demo-data';
+import type { DemoLine, DemoOrder, Row } from '../demo-data';
 import {
   cursorOf,
   dateKey,
@@ -44,30 +37,6 @@ function nextSupplyDate(days: string[]): string {
     if (wanted.has(day.getDay())) return dateText(day);
   }
   return '';
-}
-
-/**
- * An order's sums: the lines after their own and the customer's discount, before VAT; the
- * VAT; the total. The prices of a list with VAT hold the VAT of the items that bear it.
- */
-function orderSums(
-  lines: DemoLine[],
-  list: DemoPriceList,
-  customer: DemoCustomer,
-  product: (c: number) => DemoProduct,
-) {
-  let before = 0;
-  let vat = 0;
-  for (const line of lines) {
-    const bearsVat = Number(product(line.ItemC).SwNoVAT) === 0;
-    const money = line.Money;
-    const net =
-      (list.MhrSwMaam === 1 && bearsVat ? money / (1 + list.AczMaam / 100) : money) *
-      (1 - customer.AczDis / 100);
-    before += net;
-    if (bearsVat) vat += net * (list.AczMaam / 100);
-  }
-  return { ScmBeforeMaam: round2(before), ScmMaam: round2(vat), Scm: round2(before + vat) };
 }
 
 /** An open order as the list shows it: its own fields without its lines. */
@@ -176,7 +145,12 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
           `customer ${customer.C}, ${table.length} lines`,
       );
     }
-    const sums = orderSums(lines, list, customer, (c) => ctx.product(org, c) as DemoProduct);
+    // Kept to the cent, from the exact sums the header was checked against.
+    const sums = {
+      ScmBeforeMaam: round2(own.Scm - own.Scm_Maam),
+      ScmMaam: round2(own.Scm_Maam),
+      Scm: round2(own.Scm),
+    };
     const today = dateText(new Date());
     const supplyDate = dateKey(params['DateAsp']) > 0 ? String(params['DateAsp']) : today;
     const order: DemoOrder = {

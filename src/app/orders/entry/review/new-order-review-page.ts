@@ -257,7 +257,7 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
 
   /** Nothing while sending; else the topmost alert, else the topmost dialog, else the catalogue. */
   async back(): Promise<void> {
-    if (this.isSpinner() || this.orderSend.isRunning) return;
+    if (this.isSpinner()) return;
     const alert = await this.alerts.getTop();
     if (alert) {
       await alert.dismiss();
@@ -268,6 +268,8 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
       await modal.dismiss();
       return;
     }
+    // A send still under way (its answer just in, its dialog not yet open) keeps the screen.
+    if (this.orderSend.isRunning) return;
     await this.navCtrl
       .navigateBack(catalogueLocation(this.usersService.isModels, this.appSettings), {
         skipLocationChange: true,
