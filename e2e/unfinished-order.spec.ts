@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectOnMenu, screen, signIn } from './app-driver';
 import { databaseFile, installDatabase } from './device-store';
 
 /** A stored order with one line, under each given key. */
