@@ -334,3 +334,19 @@ test.describe('review and send', () => {
     await page.screenshot({ path: testInfo.outputPath('review-no-prices.png') });
   });
 });
+
+test.describe('review and send with the device position', () => {
+  test.use({
+    geolocation: { latitude: 32.0853, longitude: 34.7818 },
+    permissions: ['geolocation'],
+  });
+
+  test('sends the position the device gave', async ({ page }) => {
+    const writes = watchWrites(page);
+    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    await review.locator('ion-button.send-button').click();
+    await expect(successDialog(page)).toBeVisible();
+    expect(formField(writes[0], 'Latitude')).toBe('32.0853');
+    expect(formField(writes[0], 'Longitude')).toBe('34.7818');
+  });
+});
