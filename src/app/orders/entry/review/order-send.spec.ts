@@ -80,13 +80,18 @@ function setUp(script: Script = {}) {
   return { send, log, writes, order };
 }
 
-const SENT_WITH_MAIL = [
+/** Every step of an accepted send up to the success dialog. */
+const UNTIL_WRITTEN = [
   'spinner on',
   'order start',
   'write',
   'spinner off',
   'order cleared',
   'device copy deleted',
+];
+
+const SENT_WITH_MAIL = [
+  ...UNTIL_WRITTEN,
   'success, e-mail offered: true',
   'spinner on',
   'mail 77 5001',
@@ -201,16 +206,7 @@ describe('OrderSend', () => {
       'a customer who takes no e-mail: the dialog without the choice, then the menu',
       { customer: { SwNoDivor: 1 } },
       'sent',
-      [
-        'spinner on',
-        'order start',
-        'write',
-        'spinner off',
-        'order cleared',
-        'device copy deleted',
-        'success, e-mail offered: false',
-        'menu',
-      ],
+      [...UNTIL_WRITTEN, 'success, e-mail offered: false', 'menu'],
     ],
     [
       'the success dialog closed without an answer: no mail',
