@@ -17,7 +17,10 @@ module.exports = defineConfig([
     rules: {
       // Record constructors declare each field with its type, defaults included.
       '@typescript-eslint/no-inferrable-types': ['error', { ignoreParameters: true }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@angular-eslint/directive-selector': [
         'error',
         {
@@ -34,6 +37,29 @@ module.exports = defineConfig([
           style: 'kebab-case',
         },
       ],
+    },
+  },
+  {
+    // Rules the house style states: the UI kit by deep imports only, so that a screen's bundle
+    // carries only the pieces it uses; OnPush on every component of the zoneless app.
+    files: ['**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import each piece from its own entry, such as '@ionic/angular/ion-button'.",
+            },
+            {
+              name: '@ionic/angular/standalone',
+              message: "Import each piece from its own entry, such as '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
     },
   },
   {

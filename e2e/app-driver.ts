@@ -52,3 +52,31 @@ export async function sign(page: Page, pad: Locator): Promise<void> {
   }
   await page.mouse.up();
 }
+
+/** The UI kit's events of an overlay that has finished coming in (its enter animation done). */
+const PRESENTED_EVENTS = [
+  'ionModalDidPresent',
+  'ionAlertDidPresent',
+  'ionPopoverDidPresent',
+  'ionActionSheetDidPresent',
+];
+
+/**
+ * From the next page load on, marks every overlay that has finished coming in with the
+ * attribute "data-presented", so that a test waits for the end of its animation, not a time.
+ */
+export async function markPresentedOverlays(page: Page): Promise<void> {
+  await page.addInitScript((names) => {
+    for (const name of names)
+      document.addEventListener(name, (event) =>
+        (event.target as Element).setAttribute('data-presented', ''),
+      );
+  }, PRESENTED_EVENTS);
+}
+
+/** The overlay holding this dialog, once it has finished coming in. */
+export function presented(page: Page, dialog: string) {
+  return page.locator(
+    `ion-modal[data-presented]:has(${dialog}), ion-popover[data-presented]:has(${dialog})`,
+  );
+}

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
-
-const CREATE =
-  'CREATE TABLE IF NOT EXISTS Documents (id INTEGER PRIMARY KEY AUTOINCREMENT,customerC INTEGER, userC INTEGER, newOrder TEXT, documentType INTEGER)';
+import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from '../src/app/core/documents-table';
 
 /** One unfinished order kept on the device under its customer, user and document type. */
 export interface StoredOrder {
@@ -16,9 +14,9 @@ export interface StoredOrder {
 export async function databaseFile(rows: StoredOrder[]): Promise<number[]> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
-  db.run(CREATE);
+  db.run(CREATE_DOCUMENTS_TABLE);
   for (const row of rows) {
-    db.run('INSERT INTO Documents (customerC, userC, newOrder, documentType) VALUES (?, ?, ?, ?)', [
+    db.run(INSERT_DOCUMENT, [
       row.customerC,
       row.userC,
       JSON.stringify(row.order),
@@ -71,7 +69,9 @@ export async function storedOrders(page: Page): Promise<StoredOrder[]> {
   if (bytes.length === 0) return [];
   const SQL = await initSqlJs();
   const db = new SQL.Database(new Uint8Array(bytes));
-  const result = db.exec('SELECT customerC, userC, documentType, newOrder FROM Documents');
+  const result = db.exec(
+    'SELECT customerC, userC, documentType, newOrder FROM Documents ORDER BY customerC, userC',
+  );
   return (result[0]?.values ?? []).map(([customerC, userC, documentType, order]) => ({
     customerC: Number(customerC),
     userC: Number(userC),

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { confirmYes, expectOnMenu, menuTitles, screen, signIn } from './app-driver';
+import {
+  confirmYes,
+  expectOnMenu,
+  markPresentedOverlays,
+  menuTitles,
+  presented,
+  screen,
+  signIn,
+} from './app-driver';
 
 test.describe('the way in', () => {
   test('the empty path shows the login, right to left, titled', async ({ page }, testInfo) => {
@@ -77,10 +85,11 @@ test.describe('the way in', () => {
   });
 
   test('a wrong password shows the refusal and stays on the login', async ({ page }, testInfo) => {
+    await markPresentedOverlays(page);
     await signIn(page, 'demo', 'single', 'wrong');
     const dialog = page.locator('app-message-round-modal');
     await expect(dialog.locator('.round-message')).toHaveText('שם מבקר, ססמא או שם הארגון שגויים.');
-    await page.waitForTimeout(500);
+    await expect(presented(page, 'app-message-round-modal')).toHaveCount(1);
     await page.screenshot({ path: testInfo.outputPath('refusal.png') });
     await dialog.locator('.round-check').click();
     await expect(dialog).toHaveCount(0);
@@ -110,13 +119,14 @@ test.describe('the way in', () => {
   });
 
   test('the exit question returns to the login, and "no" stays', async ({ page }, testInfo) => {
+    await markPresentedOverlays(page);
     await signIn(page, 'demo', 'single');
     await expectOnMenu(page);
     const menu = screen(page, 'app-main-menu');
     await menu.locator('ion-item.exit-row').click();
     const question = page.locator('app-confirm-round-modal');
     await expect(question.locator('.round-message')).toHaveText('לצאת מהאפליקציה?');
-    await page.waitForTimeout(500);
+    await expect(presented(page, 'app-confirm-round-modal')).toHaveCount(1);
     await page.screenshot({ path: testInfo.outputPath('exit-question.png') });
     await question.locator('.round-answer.no').click();
     await expect(question).toHaveCount(0);

@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DocumentType } from '../src/app/core/document-types';
 import { expectOnMenu, screen, signIn } from './app-driver';
-import { databaseFile, installDatabase } from './device-store';
+import { databaseFile, installDatabase, storedOrders } from './device-store';
 
-/** A stored order with one line, under each given key. */
-function ordersOf(keys: [customerC: number, userC: number, documentType: number][]) {
+type StoredKey = [customerC: number, userC: number, documentType: number];
+
+/** A stored order with one line under each given key. */
+function ordersOf(keys: StoredKey[]) {
   const order = {
     reference: '',
     details: '',
@@ -19,6 +22,11 @@ function ordersOf(keys: [customerC: number, userC: number, documentType: number]
   }));
 }
 
+/** The keys of the orders the app has kept in its "data.db" on the device. */
+async function storedKeys(page: Page): Promise<StoredKey[]> {
+  return (await storedOrders(page)).map((o) => [o.customerC, o.userC, o.documentType]);
+}
+
 const resumeQuestion = (page: Page) =>
   page.locator('ion-alert', { hasText: 'יש הזמנה שלא הסתיימה, האם להמשיך?' });
 
@@ -28,13 +36,15 @@ test('an unfinished order kept on the device is offered again, and "ביטול" 
   // A page of the app's origin where the app itself does not run, so it cannot race the install.
   await page.goto('/assets/v.png');
   // User "single" is user 11 of customer 501; the other rows belong to other keys.
+  const order = DocumentType.order;
   await installDatabase(
     page,
     await databaseFile(
       ordersOf([
-        [501, 11, 616],
-        [501, 12, 616],
-        [502, 11, 616],
+        [501, 11, order],
+        [501, 12, order],
+        [502, 11, order],
+        [502, 12, order],
       ]),
     ),
   );
@@ -48,16 +58,18 @@ test('an unfinished order kept on the device is offered again, and "ביטול" 
   await expect(resumeQuestion(page).locator('button')).toHaveText(['המשך', 'ביטול']);
   await resumeQuestion(page).locator('button', { hasText: 'ביטול' }).click();
   await expect(resumeQuestion(page)).toHaveCount(0);
-  // The delete is kept on the device: after a reload nothing is offered for this key.
+  // The delete is kept on the device, for this key only.
   await expect
-    .poll(async () => {
-      await signIn(page, 'demo', 'single');
-      await expectOnMenu(page);
-      await screen(page, 'app-main-menu')
-        .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
-        .click();
-      await page.waitForTimeout(500);
-      return resumeQuestion(page).count();
-    })
-    .toBe(0);
+    .poll(() => storedKeys(page))
+    .toEqual([
+      [501, 12, order],
+      [502, 11, order],
+      [502, 12, order],
+    ]);
+  // After a reload the app reads that file again: user "multi" (12) of customer 502 is offered its own.
+  await signIn(page, 'demo', 'multi');
+  await screen(page, 'app-customers-list').locator('ion-item.customer-row').first().click();
+  await expectOnMenu(page);
+  await newOrder.click();
+  await expect(resumeQuestion(page)).toBeVisible();
 });

@@ -1488,6 +1488,8 @@ function main(): void {
     });
   }
 
+  addOrderEntryCases(orderStarts, projects, contacts);
+
   const strip = (rows: Row[], ...fields: string[]) =>
     rows.map((r) => Object.fromEntries(Object.entries(r).filter(([k]) => !fields.includes(k))));
   const products = [...demo.products, ...lunaria.products];
@@ -1517,6 +1519,44 @@ function main(): void {
   console.log(
     `products ${products.length}, models ${demo.models.length + lunaria.models.length}, orders ${orders.length}, ` +
       `documents ${documents.length}, open invoices ${openInvoices.length}, movements ${movements.length}`,
+  );
+}
+
+/**
+ * The order entry's own customer (login "supply" of the demo organisation, hand-written in
+ * users.json and customers.json): its order start requires supply details, its credit is
+ * well within the limit, it has no fixed supply days and exactly one project. It has no
+ * orders or documents, so its credit limit is its whole credit. Appended after every other
+ * case, so the rest of the fixtures stay as they were.
+ */
+function addOrderEntryCases(orderStarts: Row[], projects: Row[], contacts: Row[]): void {
+  const IdxC = 506;
+  orderStarts.push({
+    IdxC,
+    StoreC: 1,
+    MhrC: 1,
+    SwMustAspaka: 1,
+    SwLinkedItems: 1,
+    SupplyDays: [],
+    CreditLimit: 50000,
+    ObligoSwWarn: 1,
+    ObligoSwBlockCustomer: 0,
+    ObligoMessageToDisplay: '',
+  });
+  projects.push({ C: IdxC * 10 + 1, Nm: 'אולם האירועים', IdxC });
+  const people: [string, number, string][] = [
+    ['שרית נחום', 1, '052-3104410'],
+    ['אלי נחום', 1, '054-7718230'],
+    ['מחסן קבלה', 0, '03-9307711'],
+  ];
+  contacts.push(
+    ...people.map(([Nm, SwCanOrder, Tel], i) => ({
+      C: IdxC * 100 + i + 1,
+      Nm,
+      IdxC,
+      SwCanOrder,
+      Tel,
+    })),
   );
 }
 

@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { AppSettingsService } from './app-settings-service';
 import { OverlayControllers } from './overlay-controllers';
 import { PictureViewer } from './platform/picture-viewer';
+import type { LoginAnswer } from './server-answer';
 import { TransportFailure } from './transport-failure';
 
 interface FakeAlertButton {
@@ -156,5 +157,31 @@ describe('AppSettingsService.isNaN', () => {
     ['null', null, false],
   ])('%s', (_label, value, expected) => {
     expect(setup().appSettings.isNaN(value)).toBe(expected);
+  });
+});
+
+describe('AppSettingsService display switches of the login', () => {
+  const login = (switches: Record<string, unknown>): LoginAnswer => ({
+    UserC: 11,
+    LkC: 1001,
+    IdxComapnyC: 7,
+    PrtCompany: 70,
+    Prt_Company: 71,
+    ...switches,
+  });
+
+  it.each([
+    ['the number 1 hides', 1, true],
+    ['the text "1" does not', '1', false],
+    ['the text "0" does not', '0', false],
+    ['the number 2 does not', 2, false],
+    ['true does not', true, false],
+    ['a missing switch does not', undefined, false],
+  ])('%s (prices, and pictures by the same rule)', (_label, value, hidden) => {
+    const { appSettings } = setup();
+    appSettings.applyLoginAnswer(login({ SwNotAllowedViewScm: value }));
+    expect(appSettings.hidePrices).toBe(hidden);
+    appSettings.applyLoginAnswer(login({ SwNoPicture_B2B: value }));
+    expect(appSettings.hideImages).toBe(hidden);
   });
 });

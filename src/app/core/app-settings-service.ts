@@ -1,7 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { SharedDialogs } from '../dialogs/shared-dialogs';
+import { ErpTransport } from './erp-transport';
 import { escapeHtml } from './html-text';
 import { OverlayControllers } from './overlay-controllers';
 import { DateTimePicker } from './platform/date-time-picker';
@@ -16,7 +16,6 @@ import {
   type Customer,
   type LoginAnswer,
 } from './server-answer';
-import { TransportFailure } from './transport-failure';
 
 /** What an opener receives when a dialog closes: `data` has no value for a cancel. */
 export interface DialogResult<T = unknown> {
@@ -30,8 +29,9 @@ export interface DialogResult<T = unknown> {
  */
 @Injectable({ providedIn: 'root' })
 export class AppSettingsService {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(ErpTransport);
   private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(SharedDialogs);
   private readonly dateTimePicker = inject(DateTimePicker);
   private readonly pictureViewer = inject(PictureViewer);
   private readonly searchDelay = new SearchTypingDelay();
@@ -151,24 +151,16 @@ export class AppSettingsService {
   }
 
   /** GET of the base address joined with the path; the parsed JSON answer. */
-  async httpGet<T = unknown>(path: string): Promise<T> {
-    return this.send<T>(() => firstValueFrom(this.http.get<T>(this.baseUrl + path)));
+  httpGet<T = unknown>(path: string): Promise<T> {
+    return this.transport.get<T>(this.baseUrl + path, this.failureToast);
   }
 
   /** POST of a multipart form body; the parsed JSON answer. */
-  async httpPost<T = unknown>(path: string, body: FormData): Promise<T> {
-    return this.send<T>(() => firstValueFrom(this.http.post<T>(this.baseUrl + path, body)));
+  httpPost<T = unknown>(path: string, body: FormData): Promise<T> {
+    return this.transport.post<T>(this.baseUrl + path, body, this.failureToast);
   }
 
-  private async send<T>(request: () => Promise<T>): Promise<T> {
-    try {
-      return await request();
-    } catch (error) {
-      const failure = TransportFailure.from(error);
-      await this.presentToast(failure.toastText);
-      throw failure;
-    }
-  }
+  private readonly failureToast = (text: string) => this.presentToast(text);
 
   /** A plain-text toast of 2000 ms at the bottom of the screen. */
   async presentToast(message: string): Promise<void> {
@@ -265,11 +257,7 @@ export class AppSettingsService {
     title: string,
     selectedItem?: ComboItem,
   ): Promise<DialogResult<ComboItem>> {
-    const { ItemsChooseModal } = await import('../dialogs/pickers/items-choose-modal');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: ItemsChooseModal,
+    const modal = await this.dialogs.modal('app-items-choose', {
       cssClass: 'chooseItemModal',
       componentProps: { items, selectedItem, title },
     });
@@ -283,11 +271,7 @@ export class AppSettingsService {
     title: string | null | undefined,
     warnTitle: string | null | undefined,
   ): Promise<DialogResult<boolean>> {
-    const { MessageModal } = await import('../dialogs/messages/message-modal');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: MessageModal,
+    const modal = await this.dialogs.modal('app-message-modal', {
       cssClass: 'messageModal',
       componentProps: { title, message, warnTitle },
     });
@@ -300,11 +284,7 @@ export class AppSettingsService {
     messages: string[],
     cssClass?: string,
   ): Promise<DialogResult<boolean>> {
-    const { ConfirmRoundModal } = await import('../dialogs/messages/confirm-round-modal');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: ConfirmRoundModal,
+    const modal = await this.dialogs.modal('app-confirm-round-modal', {
       cssClass: cssClass || 'grey-border-round-modal',
       componentProps: { messages },
     });
@@ -318,11 +298,7 @@ export class AppSettingsService {
     textColor?: string,
     cssClass?: string,
   ): Promise<void> {
-    const { MessageRoundModal } = await import('../dialogs/messages/message-round-modal');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: MessageRoundModal,
+    const modal = await this.dialogs.modal('app-message-round-modal', {
       cssClass: cssClass || 'red-border-round-modal',
       componentProps: { title: '', messages, textColor: textColor || 'red' },
     });

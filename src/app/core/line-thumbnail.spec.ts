@@ -1,9 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LineThumbnail, type PictureLine } from './line-thumbnail';
 
 @Component({
   imports: [LineThumbnail],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="line" (click)="lineTaps = lineTaps + 1">
     <app-line-thumbnail [line]="line()" imagesUrl="/pics" (showFullScreen)="opened.push($event)" />
   </button>`,

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from './documents-table';
 import { DeviceInfo } from './platform/device-info';
 import { SqlitePlatform, type SqliteConnection } from './platform/sqlite';
 import type { NewOrder } from './records/new-order';
-
-const CREATE_TABLE =
-  'CREATE TABLE IF NOT EXISTS Documents (id INTEGER PRIMARY KEY AUTOINCREMENT,customerC INTEGER, userC INTEGER, newOrder TEXT, documentType INTEGER)';
 
 type Key = number | undefined;
 
@@ -35,7 +33,7 @@ export class LocalDbService {
       const db = await (connection ?? this.sqlite.open('data.db'));
       this.localDB = db;
       await db
-        .executeSql(CREATE_TABLE, [])
+        .executeSql(CREATE_DOCUMENTS_TABLE, [])
         .catch((error: unknown) => console.log('table create error', error));
     } catch (error) {
       console.log('database open error', error);
@@ -49,10 +47,12 @@ export class LocalDbService {
     documentType: number,
   ): Promise<void> {
     await this.deleteAllDocTypeUnFinishedOrders(customerC, userC, documentType);
-    await this.db().executeSql(
-      'INSERT INTO Documents (customerC, userC, newOrder, documentType) VALUES (?, ?, ? ,?)',
-      [key(customerC), key(userC), JSON.stringify(order), documentType],
-    );
+    await this.db().executeSql(INSERT_DOCUMENT, [
+      key(customerC),
+      key(userC),
+      JSON.stringify(order),
+      documentType,
+    ]);
   }
 
   async updateUnFinishedOrder(

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppSettingsService } from './app-settings-service';
+import { DocumentType } from './document-types';
 import { dateString } from './pipes/date-string-pipe';
 import { appendFormFields, buildQuery, type RequestPair, type RequestValue } from './query-string';
 import type { ComboItem } from './records/combo-item';
@@ -225,7 +226,7 @@ export class ServerApiService {
       ['deviceOpenUDId', this.appSettings.deviceUUID],
       ['Latitude', coordinate(latitude)],
       ['Longitude', coordinate(longitude)],
-      ['DocType', '616'],
+      ['DocType', DocumentType.order],
       ['Pratim470', order?.details],
       ['Data', jsonText(document)],
     ]);
@@ -236,7 +237,7 @@ export class ServerApiService {
       ['cmd', 'execute'],
       ['MhrSwMaam', order?.priceList?.MhrSwMaam],
       ['deviceOpenUDId', this.appSettings.deviceUUID],
-      ['DocType', '670'],
+      ['DocType', DocumentType.shipment],
       ['Data', jsonText(document)],
     ]);
   }
@@ -246,7 +247,7 @@ export class ServerApiService {
       ['cmd', 'execute'],
       ['MhrSwMaam', order?.priceList?.MhrSwMaam],
       ['deviceOpenUDId', this.appSettings.deviceUUID],
-      ['DocType', '650'],
+      ['DocType', DocumentType.invoice],
       ['Data', jsonText(document)],
     ]);
   }
@@ -278,7 +279,7 @@ export class ServerApiService {
     return this.get('/Erp/OpenOrders.aspx?', [
       ['Sort', 'SupplyDate'],
       ['SwOpen', swOpen],
-      ['DocType', '616'],
+      ['DocType', DocumentType.order],
       ['q', ''],
       ...searchPairs(search, ['Doc', 'CustomerNm']),
       ['Date', serverDate(fromDate)],
@@ -300,7 +301,7 @@ export class ServerApiService {
   sendNewOrderEmail(orderC: Code, orderDoc: Code): Promise<ServerAnswer> {
     return this.get('/Erp/DocMail/DocMail.aspx?', [
       ['cmd', 'execute'],
-      ['DocType', '616'],
+      ['DocType', DocumentType.order],
       ['MlayDocC', orderC],
       ['MlayDoc', orderDoc],
       ['IdxKod', this.appSettings.customer?.Kod],
@@ -328,7 +329,7 @@ export class ServerApiService {
     return this.get('/Erp/Prt.aspx?', [
       ['cmd', 'table'],
       ['DateDoc', this.today],
-      ['DocType', '616'],
+      ['DocType', DocumentType.order],
       ...priceListPairs(priceList),
       ['TableRows', rows],
       ['StoreC', store?.C],
@@ -466,7 +467,7 @@ export class ServerApiService {
     return this.get('/Erp/Prt.aspx?', [
       ['cmd', 'table'],
       ['DateDoc', this.today],
-      ['DocType', '616'],
+      ['DocType', DocumentType.order],
       ...priceListPairs(priceList),
       ['TableRows', '30'],
       ['StoreC', store?.C],
@@ -499,7 +500,7 @@ export class ServerApiService {
     return this.get('/Erp/Prt.aspx?', [
       ['cmd', 'table'],
       ['DateDoc', this.today],
-      ['DocType', '616'],
+      ['DocType', DocumentType.order],
       ...priceListPairs(priceList),
       ['TableRows', '1'],
       ['StoreC', store?.C],
@@ -578,7 +579,7 @@ export class ServerApiService {
     return this.get('/Erp/Models_Doc.aspx?', [
       ['cmd', 'item'],
       ['DateDoc', this.today],
-      ['DocType', '616'],
+      ['DocType', DocumentType.order],
       ...priceListPairs(priceList),
       ['StoreC', store?.C],
       ['ModelC', modelC],
@@ -591,7 +592,7 @@ export class ServerApiService {
     return this.get('/Erp/Dep/Ind_Dep.aspx?', [
       ['cmd', 'table'],
       ['MhrC', this.newOrder?.priceList?.MhrC],
-      ['DocType', '616'],
+      ['DocType', DocumentType.order],
       ['SwNoHasum', '1'],
       ['Sort', 'Nm'],
     ]);
@@ -601,7 +602,7 @@ export class ServerApiService {
     return this.get('/Erp/Prt_Grp/Prt_Grp.aspx?', [
       ['cmd', 'table'],
       ['MhrC', this.newOrder?.priceList?.MhrC],
-      ['DocType', '616'],
+      ['DocType', DocumentType.order],
       ['DepC', depC],
       ['q', search],
       ['Sort', 'Nm'],
@@ -670,7 +671,7 @@ export class ServerApiService {
     return this.get('/Erp/DocList.aspx?', [
       ['Sort', sort],
       ['cmd', 'table'],
-      ['DocType', '650'],
+      ['DocType', DocumentType.invoice],
       ['TableRows', '20'],
       ['lastC', lastC],
       ['SortValue', lastDoc],
@@ -688,7 +689,7 @@ export class ServerApiService {
     return this.get('/Erp/DocList.aspx?', [
       ['Sort', 'Doc'],
       ['cmd', 'table'],
-      ['DocType', '670'],
+      ['DocType', DocumentType.shipment],
       ['SwTiuk', swTiuk ? 1 : 0],
       ...searchPairs(search, ['Date', 'Doc']),
     ]);

@@ -37,6 +37,8 @@ export const SHARED_DIALOGS = {
   'app-items-side-menu': () => import('./side-menu/items-side-menu').then((m) => m.ItemsSideMenu),
   'app-picture-viewer-modal': () =>
     import('../core/platform/picture-viewer-modal').then((m) => m.PictureViewerModal),
+  'app-date-time-picker-modal': () =>
+    import('../core/platform/date-time-picker-modal').then((m) => m.DateTimePickerModal),
 } as const satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type SharedDialogSelector = keyof typeof SHARED_DIALOGS;

@@ -12,6 +12,14 @@ import { OverlayControllers } from '../core/overlay-controllers';
  */
 export const ordersRoutes: Routes = [
   {
+    path: 'new/first-details',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./entry/first-details/new-order-first-details-page').then(
+        (m) => m.NewOrderFirstDetailsPage,
+      ),
+  },
+  {
     path: 'new/review-order',
     pathMatch: 'full',
     loadComponent: () =>
@@ -23,14 +31,17 @@ export const ordersRoutes: Routes = [
  * Dialogs and popovers of the area's own, each named by its selector and fetched the first
  * time it is asked for. The shared dialogs stay in the shared registry.
  */
-export const ORDERS_DIALOGS = {} as const satisfies Record<string, DialogLoader>;
+export const ORDERS_DIALOGS = {
+  'app-supply-details-modal': () =>
+    import('./entry/supply-details/supply-details-modal').then((m) => m.SupplyDetailsModal),
+} as const satisfies Record<string, DialogLoader>;
 
 type DialogLoader = () => Promise<Type<unknown>>;
 
 export type OrdersDialogSelector = keyof typeof ORDERS_DIALOGS;
 
 function loadOrdersDialog(selector: OrdersDialogSelector): Promise<Type<unknown>> {
-  return (ORDERS_DIALOGS as Record<string, DialogLoader>)[selector]();
+  return ORDERS_DIALOGS[selector]();
 }
 
 /** Opens the area's own dialogs by selector. */
@@ -57,7 +68,6 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/first-details'        ./entry/first-details/new-order-first-details-page                     NewOrderFirstDetailsPage
  *   'new/products'             ./catalogue/products-page/new-order-products-page                      NewOrderProductsPage
  *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
@@ -65,7 +75,6 @@ export class OrdersDialogs {
  *   'open/open-order-items'    ./open/open-order-items-page/open-order-items-page                     OpenOrderItemsPage
  *
  * Dialogs and popovers:
- *   'app-supply-details-modal'                        ./entry/supply-details/supply-details-modal                SupplyDetailsModal
  *   'app-open-orders-scopes'                          ./open/open-orders-scopes/open-orders-scopes-modal          OpenOrdersScopesModal
  *   'app-order-menu-popover'                          ./open/order-menu-popover/order-menu-popover               OrderMenuPopover
  *   'app-product-modal'                               ./catalogue/product-modal/product-modal                    ProductModal

@@ -35,6 +35,16 @@ function listOn(
   });
 }
 
+/** A list whose first page has answered with rows of these keys. */
+async function listShowing(held: number[], options: Partial<KeysetListOptions<Row, number>> = {}) {
+  const server = pendingServer();
+  const list = listOn(server, options);
+  const first = list.firstPage();
+  server.asked[0].answer(rows(...held));
+  await first;
+  return { server, list };
+}
+
 describe('KeysetList', () => {
   it('asks a first page without a cursor, then each next page after the last row held', async () => {
     const server = pendingServer();
@@ -50,14 +60,38 @@ describe('KeysetList', () => {
   });
 
   it.each([
-    ['an empty next page appends nothing', rows(), 'applied', [1, 2], 0],
-    ['a failed next page keeps the rows', 'fail', 'failed', [1, 2], 2],
-  ] as const)('%s', async (_label, page, outcome, held, lastLength) => {
+    ['a page of rows', rows(1, 2), [1, 2]],
+    ['an empty page', rows(), []],
+  ] as const)('shows %s as the first page', async (_label, page, held) => {
     const server = pendingServer();
     const list = listOn(server);
     const first = list.firstPage();
-    server.asked[0].answer(rows(1, 2));
-    await first;
+    expect(list.loading).toBe(true);
+    server.asked[0].answer([...page]);
+    expect(await first).toBe('applied');
+    expect(list.loading).toBe(false);
+    expect(keys(list)).toEqual(held);
+    expect(list.lastPageLength).toBe(held.length);
+  });
+
+  it('asks no next page after an empty first page', async () => {
+    const { server, list } = await listShowing([]);
+    expect(await list.nextPage()).toBe('dropped');
+    expect(server.asked).toHaveLength(1);
+  });
+
+  it('asks no next page of the rows kept on screen while a newer first page loads', async () => {
+    const { server, list } = await listShowing([1, 2], { keepRowsOnFirstPage: true });
+    void list.firstPage();
+    expect(await list.nextPage()).toBe('dropped');
+    expect(server.asked.map((a) => a.cursor)).toEqual([null, null]);
+  });
+
+  it.each([
+    ['an empty next page appends nothing', rows(), 'applied', [1, 2], 0],
+    ['a failed next page keeps the rows', 'fail', 'failed', [1, 2], 2],
+  ] as const)('%s', async (_label, page, outcome, held, lastLength) => {
+    const { server, list } = await listShowing([1, 2]);
     const next = list.nextPage();
     if (page === 'fail') server.asked[1].fail();
     else server.asked[1].answer([...page]);
@@ -70,11 +104,7 @@ describe('KeysetList', () => {
     ['start empty', false, undefined],
     ['keep the rows on screen', true, [1, 2]],
   ] as const)('a failed first page can %s', async (_label, keepRowsOnFirstPage, held) => {
-    const server = pendingServer();
-    const list = listOn(server, { keepRowsOnFirstPage });
-    const first = list.firstPage();
-    server.asked[0].answer(rows(1, 2));
-    await first;
+    const { server, list } = await listShowing([1, 2], { keepRowsOnFirstPage });
     const again = list.firstPage();
     server.asked[1].fail();
     expect(await again).toBe('failed');
@@ -95,11 +125,7 @@ describe('KeysetList', () => {
   });
 
   it('drops a next page that answers after a newer first page was shown, and pages on from the newer list', async () => {
-    const server = pendingServer();
-    const list = listOn(server);
-    const first = list.firstPage();
-    server.asked[0].answer(rows(1, 2));
-    await first;
+    const { server, list } = await listShowing([1, 2]);
     const staleNext = list.nextPage();
     const newer = list.firstPage();
     server.asked[2].answer(rows(10, 11));
@@ -115,11 +141,7 @@ describe('KeysetList', () => {
   });
 
   it('drops a next page that answers while a newer first page still loads', async () => {
-    const server = pendingServer();
-    const list = listOn(server, { keepRowsOnFirstPage: true });
-    const first = list.firstPage();
-    server.asked[0].answer(rows(1));
-    await first;
+    const { server, list } = await listShowing([1], { keepRowsOnFirstPage: true });
     const staleNext = list.nextPage();
     void list.firstPage();
     server.asked[1].answer(rows(2));
@@ -141,12 +163,22 @@ describe('KeysetList', () => {
     expect(changes).toBe(seen);
   });
 
+  it('drops a next page under way when the list closes, and asks nothing after', async () => {
+    const { server, list } = await listShowing([1, 2]);
+    const next = list.nextPage();
+    list.close();
+    server.asked[1].answer(rows(3));
+    expect(await next).toBe('dropped');
+    expect(await list.nextPage()).toBe('dropped');
+    list.setRows(rows(9));
+    expect(server.asked).toHaveLength(2);
+    expect(keys(list)).toEqual([1, 2]);
+  });
+
   it('lets a window drop its oldest rows before a page is appended', async () => {
-    const server = pendingServer();
-    const list = listOn(server, { append: (held, page) => [...held.slice(1), ...page] });
-    const first = list.firstPage();
-    server.asked[0].answer(rows(1, 2));
-    await first;
+    const { server, list } = await listShowing([1, 2], {
+      append: (held, page) => [...held.slice(1), ...page],
+    });
     const next = list.nextPage();
     server.asked[1].answer(rows(3));
     await next;

@@ -82,10 +82,13 @@ export class KeysetList<Row, Cursor> {
     return 'applied';
   }
 
-  /** Appends the page after the last row held; with no row held nothing is asked. */
+  /**
+   * Appends the page after the last row held; with no row held, or while a first page loads
+   * (its rows will replace those held), nothing is asked.
+   */
   async nextPage(): Promise<PageOutcome> {
     const last = this.rows?.[this.rows.length - 1];
-    if (this.closed || last === undefined) return 'dropped';
+    if (this.closed || this.loading || last === undefined) return 'dropped';
     const generation = this.generation;
     let answer: ServerAnswer<Row> | null | undefined;
     try {

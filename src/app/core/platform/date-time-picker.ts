@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { OverlayControllers } from '../overlay-controllers';
+import { SharedDialogs } from '../../dialogs/shared-dialogs';
 
 export type PickerMode = 'date' | 'time';
 
@@ -9,14 +9,10 @@ export type PickerMode = 'date' | 'time';
  */
 @Injectable({ providedIn: 'root' })
 export class DateTimePicker {
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(SharedDialogs);
 
   async pick(mode: PickerMode, value?: Date): Promise<Date> {
-    const { DateTimePickerModal } = await import('./date-time-picker-modal');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: DateTimePickerModal,
+    const modal = await this.dialogs.modal('app-date-time-picker-modal', {
       componentProps: { mode, value: value ?? new Date() },
       cssClass: 'dateTimePickerModal',
     });

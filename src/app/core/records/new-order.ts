@@ -1,8 +1,10 @@
 import { ComboItem } from './combo-item';
 import { NewOrderProduct } from './new-order-product';
+import type { ObligoParams } from './obligo-params';
 import { OrderStore } from './order-store';
 import { PriceList } from './price-list';
 import { SupplyDetails } from './supply-details';
+import type { SupplyParams } from './supply-params';
 import type { Customer } from '../server-answer';
 
 /**
@@ -19,14 +21,15 @@ export class NewOrder {
     public project?: ComboItem,
     public priceList?: PriceList,
     public store?: OrderStore,
-    public reference: string = '',
+    /** The number typed; null once emptied; the empty text until the field is touched. */
+    public reference: number | string | null = '',
     public details: string = '',
     public remark: string = '',
     public productsCount: NewOrderProduct[] = [],
     public AczDis?: number,
     public supplyDetails: SupplyDetails = new SupplyDetails(),
-    public obligoParams?: unknown,
-    public supplyParams?: unknown,
+    public obligoParams?: ObligoParams,
+    public supplyParams?: SupplyParams,
     public customer?: Customer,
     public supplyDetailsRequired?: boolean,
   ) {}

@@ -67,7 +67,7 @@ async function open(inputs: Record<string, unknown>, SwFilterDegem = 0) {
     };
     const complete = vi.fn();
     strip.complete = complete;
-    strip.dispatchEvent(new CustomEvent('ionInfinite'));
+    strip.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
     await settle();
     return complete;
   };

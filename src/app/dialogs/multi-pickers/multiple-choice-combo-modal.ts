@@ -24,6 +24,7 @@ import { completeStrip } from '../pickers/infinite-scroll-event';
 import { KeysetList } from '../../core/paging/keyset-list';
 import { FIRST_PAGE_CURSOR, pickerCursor, type KeysetCursor } from '../pickers/picker-cursor';
 import { FIRST_PAGE_DELAY_MS } from '../pickers/server-single-choice-picker';
+import { PressedRow } from '../../core/pressed-row';
 import { withTouch } from '../../core/touch-flags';
 import { holdsC, marksOf, withoutC } from './working-choice';
 
@@ -45,6 +46,7 @@ const COMBO_PAGE = /^\/[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)*$/;
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiPickerHeader,
+    PressedRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './multiple-choice-combo-modal.html',

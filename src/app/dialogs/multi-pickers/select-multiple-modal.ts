@@ -7,6 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { MultiPickerHeader } from './multi-picker-header';
 import type { ComboItem } from '../../core/records/combo-item';
 import { filterByName } from '../pickers/local-search';
+import { PressedRow } from '../../core/pressed-row';
 import { withTouch } from '../../core/touch-flags';
 import { holdsC, marksOf, withoutC } from './working-choice';
 
@@ -16,7 +17,7 @@ import { holdsC, marksOf, withoutC } from './working-choice';
  */
 @Component({
   selector: 'app-select-multiple-modal',
-  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, MultiPickerHeader],
+  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, MultiPickerHeader, PressedRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-multiple-modal.html',
   styleUrl: './multi-picker.scss',

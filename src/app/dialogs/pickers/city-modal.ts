@@ -11,6 +11,7 @@ import { SERVER_PICKER_IMPORTS } from './server-picker-imports';
   imports: SERVER_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './server-single-choice-picker.html',
+  host: { '(ionInfinite)': 'getMoreCities($event)' },
 })
 export class CityModal extends OwnSearchDelayPicker {
   private readonly usersService = inject(ServerApiService);

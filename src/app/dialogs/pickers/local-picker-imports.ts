@@ -7,8 +7,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PressedRow } from '../../core/pressed-row';
 
-/** The UI kit's pieces of the local single-choice pickers' template. */
+/** The pieces of the local single-choice pickers' template. */
 export const LOCAL_PICKER_IMPORTS = [
   IonHeader,
   IonToolbar,
@@ -19,4 +20,5 @@ export const LOCAL_PICKER_IMPORTS = [
   IonSearchbar,
   IonList,
   IonItem,
+  PressedRow,
 ];

@@ -23,8 +23,6 @@ export abstract class LocalSingleChoicePicker {
   readonly searchTerm = signal('');
   readonly filteredItems = computed(() => filterByName(this.items(), this.searchTerm()));
   readonly touch = signal<boolean[]>([]);
-  /** The first row's own pressed state, apart from the listed rows. */
-  readonly firstRowTouch = signal(false);
   /** The fixed first row, which stands outside the search; none in the plain picker. */
   readonly firstRow: ClearingRow | null = null;
 

@@ -10,6 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingOverlay } from '../../core/loading-overlay';
+import { PressedRow } from '../../core/pressed-row';
 
 /** The pieces of the server pickers' templates. */
 export const SERVER_PICKER_IMPORTS = [
@@ -25,4 +26,5 @@ export const SERVER_PICKER_IMPORTS = [
   IonItem,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
+  PressedRow,
 ];

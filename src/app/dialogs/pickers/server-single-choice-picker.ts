@@ -23,7 +23,6 @@ export abstract class ServerSingleChoicePicker implements OnDestroy {
   readonly searchTerm = signal('');
   readonly spinnerDialog = signal(false);
   readonly touch = signal<boolean[]>([]);
-  readonly allTouch = signal(false);
   /** The rows held; none while a first page loads and after a first page failed. */
   protected readonly rows = signal<ComboItem[] | undefined>(undefined);
   protected readonly showAllRow = computed(() => this.allRowShown(this.rows()));

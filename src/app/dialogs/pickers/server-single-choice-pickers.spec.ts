@@ -34,16 +34,19 @@ const members = {
   SupplierModal: {
     type: SupplierModal,
     op: 'getSuppliers',
+    more: 'getMoreSuppliers',
     args: (q: string, c: unknown, n: unknown) => [q, c, n],
   },
   CityModal: {
     type: CityModal,
     op: 'getCities',
+    more: 'getMoreCities',
     args: (q: string, c: unknown, n: unknown) => [q, c, n],
   },
   StoresModal: {
     type: StoresModal,
     op: 'getInternalOrderStores',
+    more: 'getMoreStores',
     args: (q: string, c: unknown, n: unknown) => [[], c, n, q],
   },
 } as const;
@@ -105,7 +108,7 @@ async function fireStrip(h: Harness<unknown>): Promise<ReturnType<typeof vi.fn>>
   expect(strip).not.toBeNull();
   const complete = vi.fn();
   strip.complete = complete;
-  strip.dispatchEvent(new CustomEvent('ionInfinite'));
+  strip.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
   await settle(h);
   return complete;
 }
@@ -138,6 +141,17 @@ describe('server single-choice pickers', () => {
       await settle(h);
       expect(h.dialog.spinnerDialog()).toBe(false);
       expect(h.el.querySelectorAll('ion-item.picker-row')).toHaveLength(2);
+    });
+
+    it("runs the strip through the member's own next-page operation", async () => {
+      const h = open(name);
+      await settle(h, 150);
+      h.server.last.rows(...page1);
+      await settle(h);
+      const more = vi.spyOn(h.dialog as never, members[name].more);
+      await fireStrip(h);
+      expect(more).toHaveBeenCalledTimes(1);
+      expect(h.server.last.args).toEqual(call('', 12, 'בגד'));
     });
 
     it('asks the next page after the last row held and appends it; the end asks again and appends nothing', async () => {
@@ -252,6 +266,25 @@ describe('server single-choice pickers', () => {
         await settle(h);
         expect(texts(h.el, 'ion-item.picker-row')).toHaveLength(1);
         // The cursor is the newer list's: its last row, not the dropped page's.
+        await fireStrip(h);
+        expect(h.server.last.args).toEqual(call('ג', 13, 'גדה'));
+      });
+
+      it('drops a next page that answers after a newer first page has been shown, and pages on from the newer list', async () => {
+        const h = open(name);
+        await settle(h, 150);
+        h.server.last.rows(...page1);
+        await settle(h);
+        await fireStrip(h);
+        const staleNext = h.server.last;
+        typeSearch(h, 'ג');
+        pressEnter(h);
+        await settle(h, 150);
+        h.server.last.rows(page2[0]);
+        await settle(h);
+        staleNext.rows({ C: 99, Nm: 'ישן' });
+        await settle(h);
+        expect(texts(h.el, 'ion-item.picker-row')).toEqual([h.dialog.rowText(page2[0])]);
         await fireStrip(h);
         expect(h.server.last.args).toEqual(call('ג', 13, 'גדה'));
       });

@@ -12,6 +12,7 @@ import { SERVER_PICKER_IMPORTS } from './server-picker-imports';
   imports: SERVER_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './server-single-choice-picker.html',
+  host: { '(ionInfinite)': 'getMoreStores($event)' },
 })
 export class StoresModal extends OwnSearchDelayPicker {
   private readonly usersService = inject(ServerApiService);

@@ -12,6 +12,7 @@ import { ServerSingleChoicePicker } from './server-single-choice-picker';
   imports: SERVER_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './server-single-choice-picker.html',
+  host: { '(ionInfinite)': 'getMoreSuppliers($event)' },
 })
 export class SupplierModal extends ServerSingleChoicePicker {
   private readonly appSettings = inject(AppSettingsService);

@@ -43,4 +43,16 @@ describe('ItemsSideMenu', () => {
     fixture.detectChanges();
     expect(rows[1].classList).toContain('end');
   });
+
+  it('keeps the touch flags with the look, and a touch that scrolls leaves the row white', () => {
+    const { fixture, rows } = open();
+    const menu = fixture.componentInstance;
+    rows[2].dispatchEvent(new Event('touchstart'));
+    fixture.detectChanges();
+    expect(menu.touch()).toEqual([false, false, true]);
+    rows[2].dispatchEvent(new Event('touchcancel'));
+    fixture.detectChanges();
+    expect(menu.touch()).toEqual([false, false, false]);
+    expect(rows[2].classList).toContain('end');
+  });
 });

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { list, scanOutline, search } from 'ionicons/icons';
+import { PressedRow } from '../../core/pressed-row';
 import { withTouch } from '../../core/touch-flags';
 
 /** The word of the row chosen in the items side menu. */
@@ -23,7 +24,7 @@ const ROWS: readonly MenuRow[] = [
 /** The catalogue's popover menu of the ways to find items; answers the chosen row's word. */
 @Component({
   selector: 'app-items-side-menu',
-  imports: [IonIcon],
+  imports: [IonIcon, PressedRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="menu" role="menu">
@@ -32,11 +33,8 @@ const ROWS: readonly MenuRow[] = [
           type="button"
           role="menuitem"
           class="menu-row"
-          [class.start]="touch()[$index]"
-          [class.end]="!touch()[$index]"
-          (touchstart)="touchstart($index)"
-          (touchend)="touchend($index)"
-          (touchcancel)="touchend($index)"
+          appPressedRow
+          (pressed)="$event ? touchstart($index) : touchend($index)"
           (click)="onDismiss(row.action)"
         >
           <ion-icon [name]="row.icon" aria-hidden="true"></ion-icon>

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { LoadingOverlay } from '../../core/loading-overlay';
+import { PressedRow } from '../../core/pressed-row';
 import type { Customer } from '../../core/server-answer';
 import { tableOf } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
@@ -27,6 +28,7 @@ import { withTouch } from '../../core/touch-flags';
     IonList,
     IonItem,
     LoadingOverlay,
+    PressedRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './customers-list-page.html',

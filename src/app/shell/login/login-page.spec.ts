@@ -29,7 +29,13 @@ const ACCEPTED: LoginAnswer = {
 
 const customer = (C: number): Customer => ({ C, Kod: String(C), Nm: 'לקוח ' + C });
 
-function setup(answers: { login: LoginAnswer; list?: Customer[]; detail?: Customer[] }) {
+function setup(answers: {
+  login: LoginAnswer;
+  list?: Customer[];
+  detail?: Customer[];
+  /** The password the secure store holds at start. */
+  remembered?: string;
+}) {
   const api = {
     login: vi.fn(async () => answers.login),
     getCustomersList: vi.fn(async () => ({ Table: answers.list ?? [] })),
@@ -38,7 +44,7 @@ function setup(answers: { login: LoginAnswer; list?: Customer[]; detail?: Custom
   };
   const router = { navigateByUrl: vi.fn(async () => true) };
   const secure = {
-    value: '',
+    value: answers.remembered ?? '',
     get: vi.fn(async () => secure.value),
     set: vi.fn(async (v: string) => void (secure.value = v)),
   };
@@ -168,6 +174,29 @@ describe('LoginPage', () => {
     await page.login();
     expect(record()).toEqual({ organization: 'demo', username: '', userSettingsIsLandscape: true });
     expect(secure.value).toBe('1234');
+  });
+
+  it('forgets a password remembered before when "remember password" is unchecked at a login', async () => {
+    localStorage.setItem(
+      REMEMBERED_LOGIN_KEY,
+      JSON.stringify({ organization: 'demo', username: 'single' }),
+    );
+    const { page, secure } = setup({
+      login: ACCEPTED,
+      list: [customer(501)],
+      detail: [customer(501)],
+      remembered: '1234',
+    });
+    await settle();
+    expect(page.cred().password).toBe('1234');
+    expect(page.rememberPasswordCbx()).toBe(true);
+    page.rememberPasswordCbx.set(false);
+    await page.login();
+    expect(secure.value).toBe('');
+    const nextStart = TestBed.runInInjectionContext(() => new LoginPage());
+    await settle();
+    expect(nextStart.cred().password).toBe('');
+    expect(nextStart.rememberPasswordCbx()).toBe(false);
   });
 
   it('ignores a second tap while a login runs', async () => {

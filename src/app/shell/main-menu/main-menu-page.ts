@@ -1,7 +1,5 @@
-import { DocumentType } from '../../core/document-types';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,8 +12,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../core/app-settings-service';
+import { DocumentType } from '../../core/document-types';
 import { registerScreenIcons } from '../screen-icons';
 import { LocalDbService } from '../../core/local-db-service';
+import { OverlayControllers } from '../../core/overlay-controllers';
+import { PressedRow } from '../../core/pressed-row';
 import { NewOrder } from '../../core/records/new-order';
 import type { Customer } from '../../core/server-answer';
 import { tableOf } from '../../core/server-answer';
@@ -39,6 +40,7 @@ const ORDER_DOC_TYPE = DocumentType.order;
     IonItem,
     IonIcon,
     IonLabel,
+    PressedRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main-menu-page.html',
@@ -50,7 +52,7 @@ export class MainMenuPage {
   private readonly localDBService = inject(LocalDbService);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly customer: Customer | undefined = this.appSettings.customer;
   readonly menu: MenuRow[] = [];
@@ -108,7 +110,9 @@ export class MainMenuPage {
 
   async showContinueOrderAlert(stored: NewOrder, url: string): Promise<void> {
     let answer: 'continue' | 'cancel' | undefined;
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       mode: 'md',
       message: 'יש הזמנה שלא הסתיימה, האם להמשיך?',
       backdropDismiss: false,

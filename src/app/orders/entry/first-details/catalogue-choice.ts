@@ -1,0 +1,26 @@
+import type { CompanyPreferences } from '../../../core/server-answer';
+import { OrdersPaths } from '../../orders-paths';
+
+/** Organisations whose orders never work with models: the first step offers no models toggle. */
+const NO_MODELS_ORGANIZATIONS = [3170, 4085];
+
+/** True when the first step offers the models toggle to this organisation code. */
+export function showsModelsToggle(lkC: unknown): boolean {
+  const code = lkC === null || lkC === undefined || lkC === '' ? NaN : Number(lkC);
+  return !NO_MODELS_ORGANIZATIONS.includes(code);
+}
+
+/**
+ * The catalogue screen an order goes on to: the models page in models mode, else the
+ * product list where the company asks for units only (`Ipad_SwHzmAmara_Only` loosely 0),
+ * else, a missing preference included, the product list with pack-size buttons.
+ */
+export function catalogueLocation(
+  isModels: boolean | undefined,
+  preferences: CompanyPreferences | undefined,
+): string {
+  if (isModels) return OrdersPaths.models;
+  const unitsOnly = preferences?.Ipad_SwHzmAmara_Only;
+  const isZero = unitsOnly !== null && unitsOnly !== undefined && Number(unitsOnly) === 0;
+  return isZero ? OrdersPaths.products : OrdersPaths.productsWithCounts;
+}
