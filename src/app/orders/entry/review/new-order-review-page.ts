@@ -50,6 +50,7 @@ import type { MailChoice } from '../../../dialogs/messages/email-checkbox-modal'
 import { signatureFromDataUrl } from '../../../dialogs/filing/signature-pad-size';
 import { SharedDialogs } from '../../../dialogs/shared-dialogs';
 import { OrdersPaths } from '../../orders-paths';
+import { catalogueLocation } from '../first-details/catalogue-choice';
 import { buildProductsCountArrayWithSwBonus } from '../order-document';
 import { getItemsCount, initializeSum, type OrderTotals } from '../order-totals';
 import { OrderSend, type OrderPosition } from './order-send';
@@ -271,9 +272,10 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
     // A send still under way (its answer just in, its dialog not yet open) keeps the screen.
     if (this.orderSend.isRunning) return;
     await this.navCtrl
-      .navigateBack(catalogueLocation(this.usersService.isModels, this.appSettings), {
-        skipLocationChange: true,
-      })
+      .navigateBack(
+        catalogueLocation(this.usersService.isModels, this.appSettings.companiesPreferences),
+        { skipLocationChange: true },
+      )
       .catch(() => false);
   }
 
@@ -310,12 +312,4 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
     await this.navCtrl.navigateRoot(OrdersPaths.menu).catch(() => false);
     if (this.appSettings.isTablet) await this.orientation.lock('portrait').catch(() => undefined);
   }
-}
-
-/** The catalogue screen the order came from, by the models switch and the company's choice. */
-function catalogueLocation(isModels: boolean | undefined, appSettings: AppSettingsService): string {
-  if (isModels) return OrdersPaths.models;
-  const unitsOnly = appSettings.companiesPreferences?.Ipad_SwHzmAmara_Only;
-  const isZero = unitsOnly !== null && unitsOnly !== undefined && Number(unitsOnly) === 0;
-  return isZero ? OrdersPaths.products : OrdersPaths.productsWithCounts;
 }

@@ -8,7 +8,9 @@ import {
   type OrderSignature,
 } from '../order-document';
 import type { OrderTotals } from '../order-totals';
-import { creditCheck, orderSumLimit, signatureMissing, type CreditState } from '../send-checks';
+import { ObligoParams } from '../../../core/records/obligo-params';
+import type { DocStartParams } from '../first-details/doc-start-params';
+import { creditCheck, orderSumLimit, signatureMissing } from '../send-checks';
 
 /** The device position the order is sent with; 0 and 0 until one has arrived. */
 export interface OrderPosition {
@@ -116,16 +118,16 @@ export class OrderSend {
       ports.presentErrorAlert(SERVER_FAULT);
       return 'start-failed';
     }
-    const p = (start?.Params ?? {}) as CreditState & { ObligoMessageToDisplay?: unknown };
-    state.order.obligoParams = {
-      Obligo: p.Obligo,
-      ObligoMessageToDisplay: p.ObligoMessageToDisplay,
-      ObligoSwBlockCustomer: p.ObligoSwBlockCustomer,
-      ObligoSwWarn: p.ObligoSwWarn,
-    };
+    const p = (start?.Params ?? {}) as DocStartParams;
+    state.order.obligoParams = new ObligoParams(
+      p.Obligo,
+      p.ObligoMessageToDisplay,
+      p.ObligoSwBlockCustomer,
+      p.ObligoSwWarn,
+    );
 
     const credit = creditCheck(
-      state.order.obligoParams as CreditState,
+      state.order.obligoParams,
       state.totals.totalSumAfterCustomerDiscountAfterVat,
       state.hidePrices,
     );
