@@ -23,6 +23,8 @@ interface Account {
   userC: number;
   /** The customer's row in the choice of customers, for a user with several. */
   customerRow?: number;
+  /** The first step shows the customer's supply days when it has some. */
+  supplyDays?: boolean;
   customer: { C: number; TScm: number; FScm: number };
   priceList: { MhrC: number; MhrSwMaam: number; AczMaam: number };
   store: { C: number; Nm: string };
@@ -41,6 +43,7 @@ const HAYAM: Account = {
   username: 'multi',
   userC: 12,
   customerRow: 1,
+  supplyDays: true,
   customer: { C: 503, TScm: 8000, FScm: 250 },
 };
 const TAHANA: Account = {
@@ -107,8 +110,14 @@ async function openReview(page: Page, account: Account, lines: Line[]): Promise<
   const resume = page.locator('ion-alert', { hasText: 'יש הזמנה שלא הסתיימה, האם להמשיך?' });
   await resume.locator('button', { hasText: 'המשך' }).click();
   await expect(resume).toHaveCount(0);
+  await expect(screen(page, 'app-new-order-first-details')).toBeVisible();
+  if (account.supplyDays) {
+    const message = page.locator('app-message-modal');
+    await message.locator('button.message-ok').click();
+    await expect(message).toHaveCount(0);
+  }
   // The catalogue opens the review inside the orders area; here the router takes it from the
-  // location, with the resumed order held as the catalogue would hand it on.
+  // location, with the resumed order, started by the first step, held as the catalogue hands it on.
   await page.evaluate(() => {
     history.pushState(null, '', '/orders/new/review-order');
     dispatchEvent(new PopStateEvent('popstate'));
