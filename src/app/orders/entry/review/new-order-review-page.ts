@@ -9,7 +9,6 @@ import {
   type AfterViewInit,
   type OnDestroy,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +19,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -40,6 +38,7 @@ import { AppSettingsService } from '../../../core/app-settings-service';
 import { DocumentType } from '../../../core/document-types';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
+import { OverlayControllers } from '../../../core/overlay-controllers';
 import { CurrencyDisplayPipe } from '../../../core/pipes/currency-display-pipe';
 import { DevicePosition } from '../../../core/platform/device-position';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
@@ -91,8 +90,7 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   private readonly usersService = inject(ServerApiService);
   private readonly localDBService = inject(LocalDbService);
   private readonly navCtrl = inject(NavController);
-  private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly dialogs = inject(SharedDialogs);
   private readonly backButton = inject(HardwareBackButton);
   private readonly orientation = inject(ScreenOrientation);
@@ -259,12 +257,12 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   /** Nothing while sending; else the topmost alert, else the topmost dialog, else the catalogue. */
   async back(): Promise<void> {
     if (this.isSpinner()) return;
-    const alert = await this.alerts.getTop();
+    const alert = await (await this.overlays.alert()).getTop();
     if (alert) {
       await alert.dismiss();
       return;
     }
-    const modal = await this.modals.getTop();
+    const modal = await (await this.overlays.modal()).getTop();
     if (modal) {
       await modal.dismiss();
       return;
@@ -280,7 +278,9 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   }
 
   private async presentErrorAlert(message: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       mode: 'md',
       message,
       buttons: [{ text: 'אישור', cssClass: 'alertCenterButton' }],
