@@ -64,6 +64,7 @@ const GEFEN: Account = {
   ...SHCHUNA,
   username: 'noprices',
   userC: 13,
+  supplyDays: true,
   customer: { C: 505, TScm: 0, FScm: 0 },
   priceList: { MhrC: 3, MhrSwMaam: 1, AczMaam: 18 },
 };
@@ -124,6 +125,7 @@ async function openReview(page: Page, account: Account, lines: Line[]): Promise<
   });
   const review = screen(page, 'app-new-order-review');
   await expect(review.locator('.count-row')).toBeVisible();
+  await expect(screen(page, 'app-new-order-first-details')).toHaveCount(0);
   return review;
 }
 
