@@ -4,6 +4,9 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const BROWSER_GLOBALS = ['window', 'document', 'navigator', 'localStorage'];
+const PLATFORM_ONLY = 'Go through a service in src/app/core/platform/.';
+
 module.exports = defineConfig([
   {
     files: ['**/*.ts'],
@@ -60,6 +63,25 @@ module.exports = defineConfig([
         },
       ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+    },
+  },
+  {
+    // Screens and services reach the browser through one platform facility each.
+    files: ['src/app/**/*.ts'],
+    // Tests look at the browser's own state (the stored record, the dialogs' elements) on purpose.
+    ignores: ['src/app/core/platform/**', 'src/app/**/*.spec.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_GLOBALS.map((name) => ({ name, message: PLATFORM_ONLY })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.name=/^(globalThis|self|window)$/][property.name=/^(${BROWSER_GLOBALS.join('|')})$/]`,
+          message: PLATFORM_ONLY,
+        },
+      ],
     },
   },
   {

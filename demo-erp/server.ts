@@ -1,9 +1,12 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { constants as zlib } from 'node:zlib';
 import { DemoContext } from './demo-context';
+import { FORM_LIMITS, readSignedInForms } from './form-body';
 import { registerAccountPages } from './pages/account-pages';
 import { registerCataloguePages } from './pages/catalogue-pages';
 import { registerComboPages } from './pages/combo-pages';
@@ -26,12 +29,18 @@ export const DEFAULT_HARNESS_DIR = join(__dirname, '..', 'dist', 'harness', 'bro
 
 /** Builds the demo ERP server: every page the app calls, the picture folders and the app. */
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
-  await app.register(fastifyMultipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fieldSize: 4 * 1024 * 1024, fields: 200 },
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  // For whoever tries the demo over a network: the app's scripts, styles and SQLite engine
+  // shrink to a third or less. A middling brotli level keeps each answer quick to make.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    customTypes: /^(text\/|application\/(json|javascript|wasm|xml)|image\/svg\+xml)/,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
+  await app.register(fastifyMultipart, { limits: FORM_LIMITS });
   const ctx = options.context ?? new DemoContext();
+  readSignedInForms(app, ctx.sessions);
   registerAccountPages(app, ctx);
   registerComboPages(app, ctx);
   registerCataloguePages(app, ctx);

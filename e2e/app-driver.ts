@@ -53,6 +53,17 @@ export async function sign(page: Page, pad: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Scrolls a list (a screen or a picker) to its end, as the user does to fire the strip. */
+export async function scrollToEnd(dialog: Locator): Promise<void> {
+  await dialog
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+}
+
+interface HTMLIonContentElement extends HTMLElement {
+  scrollToBottom(duration: number): Promise<void>;
+}
+
 /** The UI kit's events of an overlay that has finished coming in (its enter animation done). */
 const PRESENTED_EVENTS = [
   'ionModalDidPresent',

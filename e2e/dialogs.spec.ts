@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { sign } from './app-driver';
+import { scrollToEnd, sign } from './app-driver';
 
 // The shared dialogs in the dialog harness ("/harness/"), against the demo ERP server.
 
@@ -33,17 +33,6 @@ async function answer(page: Page): Promise<unknown> {
   await expect(result).not.toHaveText('');
   const text = (await result.textContent()) ?? '';
   return text === NO_VALUE ? NO_VALUE : JSON.parse(text);
-}
-
-/** Scrolls the picker's list to its end, as the user does to fire the strip. */
-async function scrollToEnd(dialog: Locator): Promise<void> {
-  await dialog
-    .locator('ion-content')
-    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-}
-
-interface HTMLIonContentElement extends HTMLElement {
-  scrollToBottom(duration: number): Promise<void>;
 }
 
 test.beforeEach(async ({ page }) => {

@@ -27,9 +27,13 @@ test.describe('the way in', () => {
     await page.goto('/');
     const lines = page.locator('app-login .device-lines');
     await expect(lines).toContainText('Version 1.2.0');
+    const size = page.viewportSize()!;
     await page.locator('app-login input[name=organization]').focus();
+    // The keyboard takes the lower part of the screen.
+    await page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.55) });
     await expect(lines).toHaveCount(0);
     await page.locator('app-login input[name=organization]').blur();
+    await page.setViewportSize(size);
     await expect(lines).toBeVisible();
   });
 
@@ -196,5 +200,73 @@ test.describe('when the server fails', () => {
       'לא נמצא לקוח פעיל למשתמש זה',
     );
     await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('the way in, held and keyed as a user does', () => {
+  test('a tablet turned to landscape keeps the device lines until the keyboard covers the screen', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'tablet', 'a tablet held sideways');
+    await page.goto('/');
+    const lines = page.locator('app-login .device-lines');
+    await expect(lines).toContainText('Version 1.2.0');
+    const portrait = page.viewportSize()!;
+    const landscape = { width: portrait.height, height: portrait.width };
+    await page.setViewportSize(landscape);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(lines).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('login-landscape.png') });
+
+    const organization = page.locator('app-login input[name=organization]');
+    await organization.focus();
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(lines).toBeVisible();
+    await page.setViewportSize({
+      width: landscape.width,
+      height: Math.round(landscape.height / 2),
+    });
+    await expect(lines).toHaveCount(0);
+    await page.setViewportSize(landscape);
+    await expect(lines).toBeVisible();
+  });
+
+  test('the login column stands a third of the width below the top; only the organisation icon is themed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const login = page.locator('app-login');
+    const column = login.locator('.login-column');
+    await expect(column).toBeVisible();
+    const width = page.viewportSize()!.width;
+    const top = await column.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
+    expect(Math.abs(top - width / 3)).toBeLessThan(2);
+    const colour = (name: string) =>
+      login.locator(`ion-icon[name=${name}]`).evaluate((el) => getComputedStyle(el).color);
+    const theme = await login
+      .locator('.login-form')
+      .evaluate((el) => getComputedStyle(el).borderTopColor);
+    expect(await colour('people')).toBe(theme);
+    expect(await colour('person')).not.toBe(theme);
+    expect(await colour('lock-closed')).not.toBe(theme);
+  });
+
+  test('the back key on the first screen stays in the app, and later goes back only within it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const organization = page.locator('app-login input[name=organization]');
+    await expect(organization).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(organization).toBeVisible();
+
+    await signIn(page, 'demo', 'single', '1234', { open: false });
+    await expectOnMenu(page);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(organization).toBeVisible();
   });
 });

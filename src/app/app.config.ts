@@ -4,18 +4,14 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import {
-  PreloadAllModules,
-  RouteReuseStrategy,
-  provideRouter,
-  withPreloading,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { DateStringPipe } from './core/pipes/date-string-pipe';
 import { SpacedCurrencyPipe } from './core/pipes/spaced-currency-pipe';
 import { TimeStringPipe } from './core/pipes/time-string-pipe';
 import { DecimalPipe } from '@angular/common';
+import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
 import { routes } from './shell/app-routes';
 
 export const appConfig: ApplicationConfig = {
@@ -24,7 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     // The areas load in the background once the first screen is shown.
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(AfterFirstScreenPreloading)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({
       mode: 'md',

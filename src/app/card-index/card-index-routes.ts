@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { CustomerCardIndexPage } from './customer-card-index-page';
 
-/** The routes of this separately loaded area; its screens join here as they are built. */
-export const cardIndexRoutes: Routes = [];
+/** The customer card index: one screen, on the root route "card-index". */
+export const cardIndexRoutes: Routes = [{ path: '', component: CustomerCardIndexPage }];

@@ -3,7 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { SqlJsStatic } from 'sql.js';
+import { Platform } from '@ionic/angular/platform';
 import { LocalDbService } from './local-db-service';
+import { DeviceInfo } from './platform/device-info';
+import { FirstScreen } from './platform/first-screen';
 import { SQL_ENGINE_LOADER, SqlitePlatform } from './platform/sqlite';
 import { NewOrder } from './records/new-order';
 import { NewOrderProduct } from './records/new-order-product';
@@ -134,5 +137,36 @@ describe('LocalDbService', () => {
       store.updateUnFinishedOrder(501, 11, new NewOrder(), 616),
     ).resolves.toBeUndefined();
     await expect(store.getUnFinishedOrder(501, 11, 616)).rejects.toThrow();
+  });
+});
+
+describe('LocalDbService at start-up on a device', () => {
+  it('fetches the engine only once the first screen is drawn, and a read made earlier waits for it', async () => {
+    let drawn!: () => void;
+    const firstScreen = { drawn: () => new Promise<void>((resolve) => (drawn = resolve)) };
+    const loader = vi.fn(loadSqlJs);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SQL_ENGINE_LOADER, useValue: loader },
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        { provide: DeviceInfo, useValue: { isMobile: () => true } },
+        { provide: FirstScreen, useValue: firstScreen },
+      ],
+    });
+    const store = TestBed.inject(LocalDbService);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.isOnDevice).toBe(true);
+
+    let read: NewOrder | null | undefined;
+    const reading = store.getUnFinishedOrder(501, 11, 616).then((order) => (read = order));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loader).not.toHaveBeenCalled();
+    expect(read).toBeUndefined();
+
+    drawn();
+    await reading;
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(read).toBeNull();
   });
 });

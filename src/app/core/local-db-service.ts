@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from './documents-table';
 import { DeviceInfo } from './platform/device-info';
+import { FirstScreen } from './platform/first-screen';
 import { SqlitePlatform, type SqliteConnection } from './platform/sqlite';
 import type { NewOrder } from './records/new-order';
 
@@ -17,18 +18,30 @@ export class LocalDbService {
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceInfo);
 
+  private readonly firstScreen = inject(FirstScreen);
+
   isOnDevice = false;
   localDB?: SqliteConnection;
+  /** Settles once the database is open (or could not be opened); every statement waits for it. */
+  private opened?: Promise<void>;
 
   constructor() {
     void this.platform.ready().then(() => {
-      if (this.device.isMobile()) void this.openDatabase();
+      if (!this.device.isMobile()) return;
+      this.isOnDevice = true;
+      // The engine is a large download the login does not need: it comes once the first screen is drawn.
+      this.opened = this.firstScreen.drawn().then(() => this.open());
     });
   }
 
   /** Opens "data.db" and creates the table when missing. */
-  async openDatabase(connection?: Promise<SqliteConnection>): Promise<void> {
+  openDatabase(connection?: Promise<SqliteConnection>): Promise<void> {
     this.isOnDevice = true;
+    this.opened = this.open(connection);
+    return this.opened;
+  }
+
+  private async open(connection?: Promise<SqliteConnection>): Promise<void> {
     try {
       const db = await (connection ?? this.sqlite.open('data.db'));
       this.localDB = db;
@@ -47,7 +60,9 @@ export class LocalDbService {
     documentType: number,
   ): Promise<void> {
     await this.deleteAllDocTypeUnFinishedOrders(customerC, userC, documentType);
-    await this.db().executeSql(INSERT_DOCUMENT, [
+    await (
+      await this.db()
+    ).executeSql(INSERT_DOCUMENT, [
       key(customerC),
       key(userC),
       JSON.stringify(order),
@@ -62,7 +77,9 @@ export class LocalDbService {
     documentType: number,
   ): Promise<void> {
     if (!this.isOnDevice) return;
-    await this.db().executeSql(
+    await (
+      await this.db()
+    ).executeSql(
       'UPDATE Documents SET newOrder=? WHERE customerC = ? and userC=? and documentType=?',
       [JSON.stringify(order), key(customerC), key(userC), documentType],
     );
@@ -73,10 +90,13 @@ export class LocalDbService {
     userC: Key,
     documentType: number,
   ): Promise<void> {
-    await this.db().executeSql(
-      'DELETE FROM Documents WHERE customerC = ? and userC=? and documentType=? ',
-      [key(customerC), key(userC), documentType],
-    );
+    await (
+      await this.db()
+    ).executeSql('DELETE FROM Documents WHERE customerC = ? and userC=? and documentType=? ', [
+      key(customerC),
+      key(userC),
+      documentType,
+    ]);
   }
 
   /** The newest stored order of the key, or null when there is none. */
@@ -85,7 +105,9 @@ export class LocalDbService {
     userC: Key,
     documentType: number,
   ): Promise<NewOrder | null> {
-    const result = await this.db().executeSql(
+    const result = await (
+      await this.db()
+    ).executeSql(
       'SELECT * FROM Documents  WHERE customerC = ? and userC=? and documentType=? order by id desc  LIMIT 1',
       [key(customerC), key(userC), documentType],
     );
@@ -94,14 +116,15 @@ export class LocalDbService {
   }
 
   async printAllUnFinishedOrders(): Promise<void> {
-    const result = await this.db().executeSql('SELECT * FROM Documents ', []);
+    const result = await (await this.db()).executeSql('SELECT * FROM Documents ', []);
     for (const row of result.rows) {
       JSON.parse(String(row['newOrder']));
       void row['documentType'];
     }
   }
 
-  private db(): SqliteConnection {
+  private async db(): Promise<SqliteConnection> {
+    await this.opened;
     if (!this.localDB) throw new Error('the unfinished-order store is not open');
     return this.localDB;
   }

@@ -4,8 +4,11 @@ import { DocumentType } from './document-types';
 import { dateString } from './pipes/date-string-pipe';
 import { appendFormFields, buildQuery, type RequestPair, type RequestValue } from './query-string';
 import type { ComboItem } from './records/combo-item';
+import type { CardIndexMovement } from './records/card-index-movement';
+import type { CustomerDocument, CustomerDocumentLine } from './records/customer-document';
 import type { Credentials } from './records/credentials';
 import type { NewOrder } from './records/new-order';
+import type { OpenInvoice, OpenInvoiceLine } from './records/open-invoice';
 import type { OrderStore } from './records/order-store';
 import type { PriceList } from './records/price-list';
 import type {
@@ -134,9 +137,9 @@ export class ServerApiService {
   SwFilterDegem = 0;
   newOrder?: NewOrder;
   openOrder?: Record<string, unknown>;
-  openInvoice?: Record<string, unknown>;
-  invoiceDetails?: Record<string, unknown>;
-  openShipment?: Record<string, unknown>;
+  openInvoice?: OpenInvoice;
+  invoiceDetails?: CustomerDocument;
+  openShipment?: CustomerDocument;
   customersList?: Customer[];
   isModels?: boolean;
   swLinkedItems?: number;
@@ -667,7 +670,7 @@ export class ServerApiService {
     lastDoc?: Code,
     lastDocY?: Code,
     swTiuk?: boolean | 0 | 1,
-  ): Promise<ServerAnswer> {
+  ): Promise<ServerAnswer<CustomerDocument>> {
     return this.get('/Erp/DocList.aspx?', [
       ['Sort', sort],
       ['cmd', 'table'],
@@ -685,7 +688,7 @@ export class ServerApiService {
   getShipments(
     search: ShipmentsSearch | undefined,
     swTiuk?: boolean | 0 | 1,
-  ): Promise<ServerAnswer> {
+  ): Promise<ServerAnswer<CustomerDocument>> {
     return this.get('/Erp/DocList.aspx?', [
       ['Sort', 'Doc'],
       ['cmd', 'table'],
@@ -695,7 +698,7 @@ export class ServerApiService {
     ]);
   }
 
-  getOpenDocDetails(docC: Code): Promise<ServerAnswer> {
+  getOpenDocDetails(docC: Code): Promise<ServerAnswer<CustomerDocumentLine>> {
     return this.get('/Erp/DocList.aspx?', [
       ['cmd', 'item'],
       ['DocC', docC],
@@ -704,7 +707,7 @@ export class ServerApiService {
 
   // Open invoices: the list, one document's lines, the report by e-mail.
 
-  getOpenInvoices(): Promise<ServerAnswer> {
+  getOpenInvoices(): Promise<ServerAnswer<OpenInvoice>> {
     return this.get('/Lk/OpenInv.aspx?', [
       ['cmd', 'table'],
       ['Sort', 'DateDoc'],
@@ -712,7 +715,7 @@ export class ServerApiService {
     ]);
   }
 
-  getOpenInvoiceDetails(counter: Code): Promise<ServerAnswer> {
+  getOpenInvoiceDetails(counter: Code): Promise<ServerAnswer<OpenInvoiceLine>> {
     return this.get('/Lk/OpenInv.aspx?', [
       ['cmd', 'item'],
       ['Counter', counter],
@@ -745,7 +748,7 @@ export class ServerApiService {
     lastDoc?: Code,
     lastTimeDoc?: string,
     search?: string,
-  ): Promise<ServerAnswer> {
+  ): Promise<ServerAnswer<CardIndexMovement>> {
     return this.get('/Idx/CardIndex.aspx?', [
       ['Sort', 'DateDoc'],
       ['lastC', lastC],

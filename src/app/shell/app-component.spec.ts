@@ -6,11 +6,12 @@ import { AppSettingsService } from '../core/app-settings-service';
 import { LocalDbService } from '../core/local-db-service';
 import { OverlayControllers } from '../core/overlay-controllers';
 import { AppComponent, leadingVersion } from './app-component';
+import { BrowserHistory } from '../core/platform/browser-history';
 import { IdleWatcher } from '../core/platform/idle-watcher';
 
 type Kind = 'modal' | 'actionSheet' | 'popover' | 'alert';
 
-function setup(open: Kind[], url = '/menu') {
+function setup(open: Kind[], url = '/menu', firstEntry = false) {
   const dismissed: Kind[] = [];
   const controller = (kind: Kind) => async () => ({
     getTop: async () =>
@@ -33,6 +34,7 @@ function setup(open: Kind[], url = '/menu') {
       // Start-up waits for the platform; these tests drive the handler alone.
       { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
       { provide: LocalDbService, useValue: {} },
+      { provide: BrowserHistory, useValue: { atFirstEntry: () => firstEntry } },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
@@ -56,6 +58,15 @@ describe('AppComponent back key', () => {
       expect(dismissed).toEqual([expected]);
       expect(location.back).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['on the login, where the browser offers no exit', '/login', false],
+    ["on the app's first entry, which a step back would leave", '/menu', true],
+  ])('with nothing open it stays %s', async (_label, url, firstEntry) => {
+    const { app, location } = setup([], url, firstEntry);
+    await app.backButtonHandler();
+    expect(location.back).not.toHaveBeenCalled();
   });
 
   it('does nothing while a screen handles the back key itself', async () => {

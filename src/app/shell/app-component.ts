@@ -9,8 +9,11 @@ import { LocalDbService } from '../core/local-db-service';
 import { OverlayControllers } from '../core/overlay-controllers';
 import { AppExit } from '../core/platform/app-exit';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
+import { BrowserHistory } from '../core/platform/browser-history';
 import { DeviceInfo } from '../core/platform/device-info';
+import { FirstScreen } from '../core/platform/first-screen';
 import { HardwareBackButton } from '../core/platform/hardware-back-button';
+import { IconFont } from '../core/platform/icon-font';
 import { IdleWatcher } from '../core/platform/idle-watcher';
 import { Keyboard } from '../core/platform/keyboard';
 import { PushMessaging } from '../core/platform/push-messaging';
@@ -47,12 +50,17 @@ export class AppComponent {
   private readonly keyboard = inject(Keyboard);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly appExit = inject(AppExit);
+  private readonly history = inject(BrowserHistory);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly iconFont = inject(IconFont);
   // Taking the store here opens its database as soon as the platform is ready.
   private readonly localDBService = inject(LocalDbService);
 
   constructor() {
     registerAppIcons();
     this.initializeApp();
+    // The icon set of the later screens' buttons; the login needs none of it.
+    void this.firstScreen.drawn().then(() => this.iconFont.load());
   }
 
   initializeApp(): void {
@@ -80,8 +88,8 @@ export class AppComponent {
       this.appSettings.devicePlatform = facts.platform;
       this.appSettings.Device = facts.platform ?? '';
       this.appSettings.deviceVersion = leadingVersion(facts.osVersion);
-      window.addEventListener('keyboardWillShow', () => this.appSettings.isKeyboardOpen.set(true));
-      window.addEventListener('keyboardDidHide', () => this.appSettings.isKeyboardOpen.set(false));
+      this.keyboard.onWillShow(() => this.appSettings.isKeyboardOpen.set(true));
+      this.keyboard.onDidHide(() => this.appSettings.isKeyboardOpen.set(false));
       this.keyboard.start(onDevice);
       this.lifecycle.onPause(() => this.idle.watch());
       this.lifecycle.onResume(() => {
@@ -111,8 +119,12 @@ export class AppComponent {
       await topmost.dismiss();
       return;
     }
-    if (this.router.url === '/login' && this.appExit.canExit) this.appExit.exit();
-    else this.location.back();
+    if (this.router.url === '/login') {
+      if (this.appExit.canExit) this.appExit.exit();
+      return;
+    }
+    // A step back from the app's first entry would leave the app for the page before it.
+    if (!this.history.atFirstEntry()) this.location.back();
   }
 
   initializeFirebaseAndroid(): void {

@@ -1,4 +1,15 @@
 import { Routes } from '@angular/router';
 
-/** The routes of this separately loaded area; its screens join here as they are built. */
-export const shipmentsRoutes: Routes = [];
+/** The delivery-notes area: the list, and the note last tapped in it. */
+export const shipmentsRoutes: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./shipments-list/shipments-list-page').then((m) => m.ShipmentsListPage),
+  },
+  {
+    path: 'open-shipment-details',
+    loadComponent: () =>
+      import('./shipment-details/shipment-details-page').then((m) => m.ShipmentDetailsPage),
+  },
+];

@@ -44,9 +44,18 @@ export class DeviceInfo {
     if (!this.isMobile()) return undefined;
     let id = this.storage.getText(DEVICE_ID_KEY);
     if (!id) {
-      id = crypto.randomUUID().replace(/-/g, '').slice(0, 16);
+      id = newDeviceId();
       this.storage.setText(DEVICE_ID_KEY, id);
     }
     return id;
   }
+}
+
+/**
+ * Sixteen hex digits from the browser's random source. `randomUUID` exists only on secure
+ * pages, and a phone that opens the app by the server's address over plain HTTP has none.
+ */
+export function newDeviceId(random: Pick<Crypto, 'getRandomValues'> = crypto): string {
+  const bytes = random.getRandomValues(new Uint8Array(8));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

@@ -87,6 +87,7 @@ async function open(inputs: Record<string, unknown>, SwFilterDegem = 0) {
     fixture,
     dialog: fixture.componentInstance,
     el,
+    appDelay,
     server,
     dismiss,
     hide,
@@ -106,6 +107,19 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('MultipleChoiceComboModal', () => {
+  it('closed while its Enter search is pending, it clears the app-wide mark', async () => {
+    const h = await open({ chosenItems: [] });
+    await h.enterWith(red());
+    await h.settle(1000);
+    h.search('א', true);
+    expect(h.appDelay.searchPressed).toBe(true);
+    await h.settle(150);
+    h.fixture.destroy();
+    h.server.last.rows(blue());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.appDelay.searchPressed).toBe(false);
+  });
+
   it('loads nothing when created; once opened asks the first page 150 ms after hiding the keyboard', async () => {
     const h = await open({ chosenItems: [] });
     await h.settle(1000);

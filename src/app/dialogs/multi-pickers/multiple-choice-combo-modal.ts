@@ -130,7 +130,8 @@ export class MultipleChoiceComboModal implements OnDestroy {
     setTimeout(async () => {
       const outcome = await this.list.firstPage();
       if (outcome === 'applied') this.allRow.set(allComboItem());
-      if (outcome !== 'dropped') this.appSettings.endItemsSearch();
+      // A picker closed while its answer was pending still clears the app-wide mark.
+      if (outcome !== 'dropped' || this.list.isClosed) this.appSettings.endItemsSearch();
     }, FIRST_PAGE_DELAY_MS);
   }
 

@@ -88,7 +88,8 @@ export abstract class ServerSingleChoicePicker implements OnDestroy {
     this.keyboard.hide();
     setTimeout(async () => {
       const outcome = await this.list.firstPage();
-      if (outcome !== 'dropped') this.endSearch();
+      // A picker closed while its answer was pending still clears the mark for the next one.
+      if (outcome !== 'dropped' || this.list.isClosed) this.endSearch();
     }, FIRST_PAGE_DELAY_MS);
   }
 

@@ -359,6 +359,21 @@ describe('server single-choice pickers', () => {
     });
   });
 
+  it('SupplierModal closed while its Enter search is pending clears the app-wide mark', async () => {
+    const h = open<SupplierModal>('SupplierModal');
+    await settle(h, 150);
+    h.server.last.rows(...page1);
+    await settle(h, 1000);
+    typeSearch(h, 'א');
+    pressEnter(h);
+    expect(h.appDelay.searchPressed).toBe(true);
+    await settle(h, 150);
+    h.fixture.destroy();
+    h.server.last.rows(...page1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.appDelay.searchPressed).toBe(false);
+  });
+
   it('SupplierModal runs the delay on the app-wide mark; the city picker on its own', async () => {
     const supplier = open<SupplierModal>('SupplierModal');
     typeSearch(supplier, 'a');

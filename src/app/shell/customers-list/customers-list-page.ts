@@ -15,6 +15,7 @@ import type { Customer } from '../../core/server-answer';
 import { tableOf } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
 import { withTouch } from '../../core/touch-flags';
+import { NO_CUSTOMER_MESSAGE } from '../login/login-messages';
 
 @Component({
   selector: 'app-customers-list',
@@ -48,7 +49,10 @@ export class CustomersListPage {
     try {
       const customer = tableOf(await this.usersService.getCustomerDetail(row.C))[0];
       this.spinnerDialog.set(false);
-      if (!customer) return;
+      if (!customer) {
+        void this.appSettings.showMessageRoundModal([NO_CUSTOMER_MESSAGE]);
+        return;
+      }
       this.appSettings.customer = customer;
       await this.router.navigateByUrl('/menu');
     } catch {

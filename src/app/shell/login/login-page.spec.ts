@@ -9,7 +9,7 @@ import { REMEMBERED_LOGIN_KEY } from '../../core/records/remembered-login';
 import type { Customer, LoginAnswer } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
 import { LoginPage } from './login-page';
-import { loginRefusalMessage } from './login-messages';
+import { NO_CUSTOMER_MESSAGE, loginRefusalMessage } from './login-messages';
 
 const ACCEPTED: LoginAnswer = {
   SwErr: 0,
@@ -220,5 +220,55 @@ describe('LoginPage', () => {
     ['', 'משתמש שגוי'],
   ])('refusal %j shows %j', (text, message) => {
     expect(loginRefusalMessage(text)).toBe(message);
+  });
+});
+
+describe('LoginPage on the way in', () => {
+  beforeEach(() => localStorage.clear());
+
+  const oneAccount = { login: ACCEPTED, list: [customer(501)], detail: [customer(501)] };
+
+  it('signs in and reads the version where the device cannot make its id', async () => {
+    const { page, router, appSettings } = setup(oneAccount);
+    TestBed.inject(DeviceInfo).getId = () =>
+      Promise.reject(new TypeError('crypto.randomUUID is not a function'));
+    await settle();
+    expect(appSettings.AppVersion).toBe(1012);
+    page.cred.set({ organization: 'demo', username: 'single', password: '1234' });
+    await page.login();
+    expect(appSettings.deviceUUID).toBe('1234567890123456');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/menu');
+    expect(page.ifSpinner()).toBe(false);
+  });
+
+  it('stays on the login with the no-customer message when the accounts answer has no list', async () => {
+    const { page, api, router, messages } = setup(oneAccount);
+    api.getCustomersList.mockResolvedValue({} as { Table: Customer[] });
+    page.cred.set({ organization: 'demo', username: 'single', password: '1234' });
+    await page.login();
+    expect(api.getCustomerDetail).not.toHaveBeenCalled();
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    expect(messages).toHaveBeenCalledWith([NO_CUSTOMER_MESSAGE]);
+    expect(page.ifSpinner()).toBe(false);
+  });
+
+  it.each([
+    ['a failed accounts request keeps the first background', 'fail', false],
+    ['an accepted login switches it before the next screen opens', 'ok', true],
+  ])('organisation code 4085: %s', async (_label, outcome, lunaria) => {
+    const { page, api, router, appSettings } = setup({
+      ...oneAccount,
+      login: { ...ACCEPTED, LkC: 4085 },
+    });
+    if (outcome === 'fail') api.getCustomersList.mockRejectedValue(new Error('failed request'));
+    let lunariaAtNavigation: boolean | undefined;
+    router.navigateByUrl.mockImplementation(async () => {
+      lunariaAtNavigation = appSettings.isLunaria();
+      return true;
+    });
+    page.cred.set({ organization: 'demo', username: 'single', password: '1234' });
+    await page.login();
+    expect(appSettings.isLunaria()).toBe(lunaria);
+    if (lunaria) expect(lunariaAtNavigation).toBe(true);
   });
 });

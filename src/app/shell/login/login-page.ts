@@ -52,7 +52,7 @@ export class LoginPage {
   constructor() {
     void this.initForm();
     void this.platform.ready().then(async () => {
-      this.deviceId.set(await this.device.getId());
+      this.deviceId.set(await this.device.getId().catch(() => undefined));
       try {
         const version = await this.appVersion.getVersionNumber();
         this.version.set(version);
@@ -120,8 +120,8 @@ export class LoginPage {
     this.ifSpinner.set(true);
     this.loginMessage.set('');
     const s = this.appSettings;
-    s.deviceUUID = (await this.device.getId()) ?? FALLBACK_DEVICE_ID;
     try {
+      s.deviceUUID = (await this.device.getId().catch(() => undefined)) ?? FALLBACK_DEVICE_ID;
       const cred = this.cred();
       const answer = await this.usersService.login(cred);
       if (answer?.SwErr === 1 || answer?.SwErr === '1') {
@@ -129,9 +129,14 @@ export class LoginPage {
         return;
       }
       s.applyLoginAnswer(answer);
-      if (isLunariaCode(s.LkC)) s.isLunaria.set(true);
 
-      const customers = tableOf(await this.usersService.getCustomersList(answer.IdxC));
+      const customersAnswer = await this.usersService.getCustomersList(answer.IdxC);
+      if (!Array.isArray(customersAnswer?.Table)) {
+        // The transport shows no toast for an answer it could read.
+        void this.appSettings.showMessageRoundModal([NO_CUSTOMER_MESSAGE]);
+        return;
+      }
+      const customers = customersAnswer.Table;
       let target: string;
       if (customers.length < 2) {
         const customer = tableOf(await this.usersService.getCustomerDetail(answer.IdxC))[0];

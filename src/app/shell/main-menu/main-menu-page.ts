@@ -75,8 +75,8 @@ export class MainMenuPage {
   async getCompaniesPreferences(): Promise<void> {
     try {
       const answer = await this.usersService.getCompaniesPreferences();
-      const preferences = tableOf(answer)[0];
-      if (preferences) this.appSettings.companiesPreferences = preferences;
+      // A company without a row has every switch off, whatever the previous company had.
+      this.appSettings.companiesPreferences = tableOf(answer)[0];
     } catch {
       // The previous record stays in use.
     }

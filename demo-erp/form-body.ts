@@ -1,0 +1,93 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { RequestFields, Sessions } from './session';
+
+/**
+ * What the largest real form needs: an order document of some thousand lines, or a signature
+ * drawn on a tablet, is well under a field of 2 MB; no form the app sends has more than
+ * about twenty fields, and none sends a file.
+ */
+export const FORM_LIMITS = {
+  fieldSize: 2 * 1024 * 1024,
+  fields: 40,
+  parts: 40,
+  files: 0,
+  fieldNameSize: 100,
+  headerPairs: 100,
+};
+
+/** The whole form: two fields at the largest size, the identity fields beside them. */
+export const MAX_FORM_BYTES = 4 * 1024 * 1024 + 64 * 1024;
+
+/** The identity fields stand first in every form; a form that has not named them by then is not signed in. */
+const SIGN_IN_WITHIN = 12;
+const IDENTITY_FIELD_SIZE = 200;
+
+/**
+ * Reads a multipart form one field at a time and checks its sign-in as soon as `UserC` and
+ * `LogC` have come, so that nobody who is not signed in can make the server read a body; a
+ * form over the limits is refused with 413, and a refusal closes the connection rather than
+ * reading the rest. The fields become the request's body, as texts.
+ */
+export function readSignedInForms(app: FastifyInstance, sessions: Sessions): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isMultipart(request)) return;
+    const length = Number(request.headers['content-length']);
+    if (!Number.isFinite(length)) return stop(reply, 411, 'חסר אורך הבקשה');
+    if (length > MAX_FORM_BYTES) return stop(reply, 413, 'הבקשה גדולה מדי');
+  });
+
+  app.addHook('preValidation', async (request, reply) => {
+    if (!isMultipart(request)) return;
+    const fields: RequestFields = {};
+    let count = 0;
+    let signedIn = false;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type !== 'field') return stop(reply, 413, 'קבצים אינם מתקבלים');
+        if (part.valueTruncated || part.fieldnameTruncated) return stop(reply, 413, 'שדה גדול מדי');
+        const value = String(part.value ?? '');
+        count++;
+        if (!signedIn && value.length > IDENTITY_FIELD_SIZE) return stop(reply, 403);
+        fields[part.fieldname] = value;
+        if (!signedIn && fields['UserC'] !== undefined && fields['LogC'] !== undefined) {
+          if (!sessions.check(fields)) return stop(reply, 403);
+          signedIn = true;
+        }
+        if (!signedIn && count >= SIGN_IN_WITHIN) return stop(reply, 403);
+      }
+    } catch (error) {
+      const status = (error as { statusCode?: number }).statusCode;
+      return stop(
+        reply,
+        status === 413 ? 413 : 400,
+        status === 413 ? 'הבקשה גדולה מדי' : undefined,
+      );
+    }
+    if (!signedIn) return stop(reply, 403);
+    request.body = fields;
+  });
+}
+
+function isMultipart(request: FastifyRequest): boolean {
+  return (
+    request.method === 'POST' &&
+    (request.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')
+  );
+}
+
+const DEFAULT_TEXTS: Record<number, string> = {
+  400: 'בקשה שגויה',
+  403: 'אין הרשאה לבקשה זו',
+};
+
+/** Answers at once and closes the connection, leaving the rest of the body unread. */
+function stop(
+  reply: FastifyReply,
+  status: number,
+  message = DEFAULT_TEXTS[status] ?? '',
+): FastifyReply {
+  return reply
+    .code(status)
+    .header('connection', 'close')
+    .send({ Result: false, Msg: message, errorMessage: message });
+}

@@ -1,0 +1,23 @@
+import { amountOf, sumAmounts } from './amount';
+
+describe('amounts as the server sends them', () => {
+  it.each([
+    ['a number', 12.5, 12.5],
+    ['a negative number', -3, -3],
+    ['a text of a number', '1250.5', 1250.5],
+    ['a text with thousands commas', '1,250.50', 1250.5],
+    ['a text with blanks', ' 7 ', 7],
+    ['an empty text', '', 0],
+    ['a word', 'abc', 0],
+    ['nothing', undefined, 0],
+    ['null', null, 0],
+    ['not a number', Number.NaN, 0],
+  ])('%s reads as %s', (_label, value, amount) => {
+    expect(amountOf(value)).toBe(amount);
+  });
+
+  it('adds texts as numbers, never as texts', () => {
+    const rows = [{ Yitra1: '100.25' }, { Yitra1: 50 }, { Yitra1: '-20' }, {}];
+    expect(sumAmounts(rows, (row: { Yitra1?: unknown }) => row.Yitra1)).toBeCloseTo(130.25, 10);
+  });
+});

@@ -1,0 +1,20 @@
+import type { ServerAnswer } from './server-answer';
+
+/** The text a refusing answer carries, or "" when it carries none. */
+export function serverMessage(answer: ServerAnswer<unknown> | null | undefined): string {
+  const text = answer?.Msg || answer?.errorMessage;
+  return typeof text === 'string' ? text : text ? String(text) : '';
+}
+
+/** The toast after a mail request: only `Result` true means the mail went out. */
+export function mailToastText(answer: ServerAnswer<unknown> | null | undefined): string {
+  return answer?.Result === true ? 'מייל נשלח' : 'המייל לא נשלח . ' + (answer?.errorMessage ?? '');
+}
+
+/** The ERP's text of a load answered without a list (its in-band refusal), else null. */
+export function missingTableMessage(
+  answer: ServerAnswer<unknown> | null | undefined,
+): string | null {
+  if (Array.isArray(answer?.Table)) return null;
+  return serverMessage(answer) || null;
+}

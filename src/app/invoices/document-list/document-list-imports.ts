@@ -1,0 +1,24 @@
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { LoadingOverlay } from '../../core/loading-overlay';
+import { PressedRow } from '../../core/pressed-row';
+import { ScreenTitleBar } from '../../core/screen-title-bar';
+import { SearchToolbar } from '../../core/search-toolbar';
+import { DocumentCard } from './document-card';
+import { DocumentListFooter } from './document-list-footer';
+
+/** What the document lists' one view is built of. */
+export const DOCUMENT_LIST_IMPORTS = [
+  IonHeader,
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  ScreenTitleBar,
+  SearchToolbar,
+  LoadingOverlay,
+  PressedRow,
+  DocumentCard,
+  DocumentListFooter,
+] as const;

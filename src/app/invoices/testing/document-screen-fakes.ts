@@ -1,0 +1,178 @@
+import {
+  provideZonelessChangeDetection,
+  signal,
+  type EnvironmentProviders,
+  type Provider,
+  type Type,
+} from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { AppSettingsService } from '../../core/app-settings-service';
+import { ServerApiService } from '../../core/server-api-service';
+import { SharedDialogs } from '../../dialogs/shared-dialogs';
+import { PendingOperation } from '../../dialogs/testing/pending-answers';
+
+/** A dialog a screen opened; the test closes it as the user would. */
+export interface OpenedDialog {
+  selector: string;
+  options: Record<string, unknown>;
+  close(data?: unknown): void;
+}
+
+/** The shared dialogs as the document screens open them, answered by the test. */
+export class FakeDialogs {
+  readonly opened: OpenedDialog[] = [];
+
+  async modal(selector: string, options: Record<string, unknown> = {}) {
+    let close!: (data?: unknown) => void;
+    const closed = new Promise<{ data?: unknown }>(
+      (resolve) => (close = (data) => resolve(data === undefined ? {} : { data })),
+    );
+    this.opened.push({ selector, options, close });
+    return { present: async () => undefined, onDidDismiss: () => closed };
+  }
+
+  get last(): OpenedDialog {
+    const dialog = this.opened[this.opened.length - 1];
+    if (!dialog) throw new Error('no dialog was opened');
+    return dialog;
+  }
+}
+
+/** The signed-in state and the common operations the document screens read. */
+export class FakeAppSettings {
+  readonly toasts: string[] = [];
+  readonly alerts: string[] = [];
+  readonly viewer: unknown[] = [];
+  readonly isKeyboardOpen = signal(false);
+  isTablet = false;
+  hidePrices = false;
+  hideImages = false;
+  imagesUrl = 'https://pictures.example/Prt_Pic/71';
+  imagesUrlTime = 1;
+  backButtonCancel = true;
+  customer = { C: 501, Kod: '10501', Nm: 'מרכול השכונה' };
+  companiesPreferences: Record<string, unknown> | undefined = { Ipad_SwTiukHatima: 1 };
+
+  async presentToast(message: string): Promise<void> {
+    this.toasts.push(message);
+  }
+
+  async showAlert(message: string): Promise<boolean> {
+    this.alerts.push(message);
+    return true;
+  }
+
+  async openViewer(code: unknown): Promise<void> {
+    this.viewer.push(code);
+  }
+}
+
+/** Where the screens went: back one step, back to an address, or forward to one. */
+export class FakeNavigation {
+  readonly steps: string[] = [];
+
+  back(): void {
+    this.steps.push('back');
+  }
+
+  async navigateBack(url: string): Promise<boolean> {
+    this.steps.push('back to ' + url);
+    return true;
+  }
+
+  async navigateByUrl(url: string): Promise<boolean> {
+    this.steps.push(url);
+    return true;
+  }
+}
+
+/** Every server operation the document screens call, each answered by the test. */
+export const DOCUMENT_OPERATIONS = [
+  'getInvoices',
+  'getShipments',
+  'getOpenDocDetails',
+  'getOpenInvoices',
+  'getOpenInvoiceDetails',
+  'sendOpenInvoicesMail',
+  'sendEmail',
+  'getMovementsCustomer',
+  'sendCardIndexMail',
+  'addFiling',
+] as const;
+export type DocumentOperation = (typeof DOCUMENT_OPERATIONS)[number];
+
+export interface DocumentScreenFakes {
+  appSettings: FakeAppSettings;
+  dialogs: FakeDialogs;
+  navigation: FakeNavigation;
+  server: Record<DocumentOperation, PendingOperation>;
+  /** The hand-over fields a list fills for its details screen. */
+  handOver: Partial<Pick<ServerApiService, 'openInvoice' | 'invoiceDetails' | 'openShipment'>>;
+  providers: (Provider | EnvironmentProviders)[];
+}
+
+export function documentScreenFakes(): DocumentScreenFakes {
+  const appSettings = new FakeAppSettings();
+  const dialogs = new FakeDialogs();
+  const navigation = new FakeNavigation();
+  const server = Object.fromEntries(
+    DOCUMENT_OPERATIONS.map((name) => [name, new PendingOperation()]),
+  ) as Record<DocumentOperation, PendingOperation>;
+  const handOver: DocumentScreenFakes['handOver'] = {};
+  const serverApi = Object.fromEntries(DOCUMENT_OPERATIONS.map((name) => [name, server[name].fn]));
+  const service = new Proxy(serverApi, {
+    get: (target, key: string) => (key in target ? target[key] : handOver[key as 'openInvoice']),
+    set: (_target, key: string, value) => {
+      (handOver as Record<string, unknown>)[key] = value;
+      return true;
+    },
+  });
+  return {
+    appSettings,
+    dialogs,
+    navigation,
+    server,
+    handOver,
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: AppSettingsService, useValue: appSettings },
+      { provide: ServerApiService, useValue: service },
+      { provide: SharedDialogs, useValue: dialogs },
+      { provide: NavController, useValue: navigation },
+      { provide: Router, useValue: navigation },
+      { provide: Platform, useValue: { width: () => 360 } },
+    ],
+  };
+}
+
+/** Lets the awaited answers of a screen run to their end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/** A screen under test with the fakes it was created with. */
+export interface ScreenUnderTest<T> extends DocumentScreenFakes {
+  fixture: ComponentFixture<T>;
+  page: T;
+  el: HTMLElement;
+}
+
+/**
+ * Creates the screen after `arrange` has set the fakes up (a hand-over, the switches), and
+ * draws it once unless told not to.
+ */
+export function createScreen<T>(
+  type: Type<T>,
+  arrange: (fakes: DocumentScreenFakes) => void = () => undefined,
+  draw = true,
+): ScreenUnderTest<T> {
+  const fakes = documentScreenFakes();
+  arrange(fakes);
+  TestBed.configureTestingModule({ providers: fakes.providers });
+  const fixture = TestBed.createComponent(type);
+  if (draw) fixture.detectChanges();
+  return { ...fakes, fixture, page: fixture.componentInstance, el: fixture.nativeElement };
+}

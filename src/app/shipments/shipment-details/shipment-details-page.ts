@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DocumentType } from '../../core/document-types';
+import { DocumentMail } from '../../invoices/document-mail';
+import { FilingRemarkTitle } from '../../invoices/document-filing';
+import { CustomerBarHidesAt } from '../../invoices/document-line/customer-bar';
+import { DOCUMENT_DETAILS_IMPORTS } from '../../invoices/document-line/document-details-imports';
+import { documentLineLayout } from '../../invoices/document-line/document-line-layout';
+import { FiledDocumentScreen } from '../../invoices/document-line/filed-document-screen';
+
+/** One delivery note's lines; it can be filed with a signature and e-mailed at a tap. */
+@Component({
+  selector: 'app-shipment-details',
+  imports: [...DOCUMENT_DETAILS_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './shipment-details-page.html',
+  styleUrl: '../../invoices/document-line/document-details.scss',
+})
+export class ShipmentDetailsPage extends FiledDocumentScreen {
+  protected readonly remarkTitle = FilingRemarkTitle.shipment;
+  private readonly mail = new DocumentMail(this.marks);
+  protected readonly listUrl = '/shipments';
+  protected readonly barHidesAt = CustomerBarHidesAt.shipment;
+  readonly layout = documentLineLayout('shipment', {
+    hidePrices: !!this.appSettings.hidePrices,
+    hideImages: !!this.appSettings.hideImages,
+  });
+  readonly nameColWidth = this.getNameColWidth();
+
+  protected handOver() {
+    return this.customersService.openShipment;
+  }
+
+  getNameColWidth(): number {
+    return this.layout.nameCols;
+  }
+
+  /** At once, without a dialog; a tap while the mail is under way sends nothing. */
+  sendEmail(): Promise<void> {
+    const note = this.document;
+    if (!note) return Promise.resolve();
+    return this.mail.send(() =>
+      this.customersService.sendEmail(note.C, note.Doc ?? '', DocumentType.shipment),
+    );
+  }
+}
