@@ -1,11 +1,19 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectOnMenu, screen, sign, signIn } from './app-driver';
 import { databaseFile, installDatabase, storedOrders } from './device-store';
+import {
+  dropWrites,
+  formField,
+  holdWrites,
+  readWrittenOrder,
+  successDialog,
+  watchWrites,
+  writtenDocument,
+} from './order-driver';
 
 // The review and send step, on an order kept on the device and resumed from the menu.
 
 const ORDER = 616;
-const WRITE = '/Erp/Doc616/Write.aspx';
 
 interface Line {
   C: number;
@@ -129,23 +137,6 @@ async function openReview(page: Page, account: Account, lines: Line[]): Promise<
   return review;
 }
 
-/** Every order write the page sends, as it sends them. */
-function watchWrites(page: Page): Request[] {
-  const writes: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes(WRITE)) writes.push(request);
-  });
-  return writes;
-}
-
-/** A field of a multipart form body. */
-function formField(request: Request, name: string): string | undefined {
-  const body = request.postData() ?? '';
-  const match = new RegExp(`name="${name}"\\r\\n\\r\\n([\\s\\S]*?)\\r\\n--`).exec(body);
-  return match?.[1];
-}
-
-const successDialog = (page: Page) => page.locator('app-email-checkbox-modal');
 const alertWith = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
 
 test.describe('review and send', () => {
@@ -176,40 +167,20 @@ test.describe('review and send', () => {
     await expect(successDialog(page)).toContainText('הזמנתך נקלטה במערכת');
     await page.screenshot({ path: testInfo.outputPath('sent.png') });
     await successDialog(page).locator('ion-checkbox').click();
-    const answer = (await writes[0].response())!.json() as Promise<{
-      Result: boolean;
-      MlayHzmC: number;
-    }>;
     await successDialog(page).locator('button.email-ok').click();
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'מייל נשלח');
     await expectOnMenu(page);
     expect(writes).toHaveLength(1);
 
     // The order is in the ERP with its lines and the sums the review showed.
-    const who = new URLSearchParams({
-      UserC: formField(writes[0], 'UserC') ?? '',
-      Lk: formField(writes[0], 'Lk') ?? '',
-      LogC: formField(writes[0], 'LogC') ?? '',
-      idxC: '501',
-    });
-    const written = await answer;
-    expect(written.Result).toBe(true);
-    const lines = await page.request.get(
-      `/Erp/OpenOrders.aspx?${who}&cmd=item&OrderC=${written.MlayHzmC}`,
-    );
-    const table = ((await lines.json()) as { Table: Record<string, unknown>[] }).Table;
-    expect(table.map((l) => [l['ItemC'], l['Quantity'], l['Price'], l['Discount']])).toEqual([
+    const written = await readWrittenOrder(page, writes[0], 501);
+    expect(
+      written.lines.map((l) => [l['ItemC'], l['Quantity'], l['Price'], l['Discount']]),
+    ).toEqual([
       [1001, 3, 18.24, 0],
       [1002, 2, 53.81, 10],
     ]);
-    const list = await page.request.get(
-      `/Erp/OpenOrders.aspx?${who}&Sort=SupplyDate&SwOpen=1&DocType=616&q=&Date=&ToDate=` +
-        `&TableRows=50&lastC=&SortValue=&cmd=table`,
-    );
-    const row = ((await list.json()) as { Table: Record<string, unknown>[] }).Table.find(
-      (o) => o['C'] === written.MlayHzmC,
-    )!;
-    expect(row['Scm']).toBe(175.28);
+    expect(written.row['Scm']).toBe(175.28);
     // The device copy is gone.
     await expect.poll(async () => (await storedOrders(page)).length).toBe(0);
   });
@@ -233,10 +204,8 @@ test.describe('review and send', () => {
     await sign(page, pad);
     await review.locator('ion-button.send-button').click();
     await expect(successDialog(page)).toBeVisible();
-    const document = JSON.parse(formField(writes[0], 'Data') ?? '{}') as {
-      Params: { ImgSign: string };
-    };
-    expect(decodeURIComponent(document.Params.ImgSign)).toMatch(/^iVBORw0KGgo/);
+    const imgSign = String(writtenDocument(writes[0]).Params['ImgSign']);
+    expect(decodeURIComponent(imgSign)).toMatch(/^iVBORw0KGgo/);
     await successDialog(page).locator('button.email-ok').click();
     await expectOnMenu(page);
   });
@@ -301,7 +270,7 @@ test.describe('review and send', () => {
     page,
   }) => {
     const writes = watchWrites(page);
-    await page.route(`**${WRITE}*`, (route) => route.abort('internetdisconnected'));
+    await dropWrites(page);
     const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
     await review.locator('ion-button.send-button').click();
     const alert = page.locator('ion-alert').filter({
@@ -315,12 +284,7 @@ test.describe('review and send', () => {
   });
 
   test('the back key does nothing while the order is being sent', async ({ page }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**${WRITE}*`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdWrites(page);
     const writes = watchWrites(page);
     const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
     await review.locator('ion-button.send-button').click();
