@@ -14,6 +14,7 @@ import type {
   DemoUser,
   Row,
 } from './demo-data';
+import { growCatalogue } from './generated-catalogue';
 import { fixture } from './demo-data';
 import { RecentWrites } from './order-write-checks';
 import { round2 } from './paging';
@@ -85,6 +86,15 @@ export class DemoContext {
   readonly warnings: string[] = [];
 
   private readonly productByKey = new Map(this.products.map((p) => [`${p.org}:${p.C}`, p]));
+
+  /** Grows the organisation's catalogue to `size` products, for speed measurements. */
+  growCatalogue(org: string, size: number): void {
+    const grown = growCatalogue(this.products, org, size).slice(this.products.length);
+    for (const p of grown) {
+      this.products.push(p);
+      this.productByKey.set(`${p.org}:${p.C}`, p);
+    }
+  }
 
   /** A product of the organisation's catalogue. */
   product(org: string, c: unknown): DemoProduct | undefined {

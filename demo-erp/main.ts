@@ -7,6 +7,8 @@ async function main(): Promise<void> {
   const app = await buildDemoServer({
     appDir: process.env['APP_DIR'] ?? DEFAULT_APP_DIR,
     harnessDir: process.env['HARNESS_DIR'] ?? DEFAULT_HARNESS_DIR,
+    // DEMO_CATALOGUE=20000 gives the "demo" organisation a catalogue of 20,000 products.
+    catalogueSize: Number(process.env['DEMO_CATALOGUE'] ?? 0) || undefined,
   });
   await app.listen({ port, host });
   const users = fixture<DemoUser[]>('users');

@@ -22,6 +22,8 @@ export interface DemoServerOptions {
   logger?: boolean;
   /** The data and state the pages work on; tests pass their own to look into it. */
   context?: DemoContext;
+  /** Grows the "demo" organisation's catalogue to this many products (the speed benchmark's). */
+  catalogueSize?: number;
 }
 
 export const DEFAULT_APP_DIR = join(__dirname, '..', 'dist', 'app', 'browser');
@@ -40,6 +42,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
   await app.register(fastifyMultipart, { limits: FORM_LIMITS });
   const ctx = options.context ?? new DemoContext();
+  if (options.catalogueSize) ctx.growCatalogue('demo', options.catalogueSize);
   readSignedInForms(app, ctx.sessions);
   registerAccountPages(app, ctx);
   registerComboPages(app, ctx);

@@ -97,9 +97,12 @@ test('invoices: a search by number, a scroll to the next page, then an invoice w
   await list.locator('ion-searchbar input').press('Enter');
   await search;
   await expect(list.locator('.doc-card')).toHaveCount(20);
-  // The footer stands aside while the keyboard is up.
+  // The footer stands aside while the keyboard is up (it takes the lower part of the screen).
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.55) });
   await expect(list.locator('.list-footer')).toHaveCount(0);
   await list.locator('ion-searchbar input').blur();
+  await page.setViewportSize(size);
   await expect(list.locator('.total')).toContainText('₪');
 
   const next = answerOf(page, '/Erp/DocList.aspx', 'DocType=650', '&Doc=2', 'SortValue2=');

@@ -20,6 +20,14 @@ export const ordersRoutes: Routes = [
       ),
   },
   {
+    path: 'new/products',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./catalogue/products-page/new-order-products-page').then(
+        (m) => m.NewOrderProductsPage,
+      ),
+  },
+  {
     path: 'new/review-order',
     pathMatch: 'full',
     loadComponent: () =>
@@ -34,6 +42,8 @@ export const ordersRoutes: Routes = [
 export const ORDERS_DIALOGS = {
   'app-supply-details-modal': () =>
     import('./entry/supply-details/supply-details-modal').then((m) => m.SupplyDetailsModal),
+  'app-scopes-modal': () =>
+    import('./catalogue/scopes-modal/scopes-modal').then((m) => m.ScopesModal),
 } as const satisfies Record<string, DialogLoader>;
 
 type DialogLoader = () => Promise<Type<unknown>>;
@@ -68,7 +78,6 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/products'             ./catalogue/products-page/new-order-products-page                      NewOrderProductsPage
  *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
  *   ''                         ./open/open-orders-page/open-orders-page                               OpenOrdersPage
@@ -78,7 +87,6 @@ export class OrdersDialogs {
  *   'app-open-orders-scopes'                          ./open/open-orders-scopes/open-orders-scopes-modal          OpenOrdersScopesModal
  *   'app-order-menu-popover'                          ./open/order-menu-popover/order-menu-popover               OrderMenuPopover
  *   'app-product-modal'                               ./catalogue/product-modal/product-modal                    ProductModal
- *   'app-scopes-modal'                                ./catalogue/scopes-modal/scopes-modal                      ScopesModal
  *   'app-items-menu-popover'                          ./catalogue/item-dialogs/items-menu-popover                ItemsMenuPopover
  *   'app-item-past-sales-modal'                       ./catalogue/item-dialogs/item-past-sales-modal             ItemPastSalesModal
  *   'app-model-modal'                                 ./models/model-modal/model-modal                           ModelModal

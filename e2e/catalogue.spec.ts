@@ -1,0 +1,167 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { expectOnMenu, screen, signIn } from './app-driver';
+
+const catalogue = (page: Page) => screen(page, 'app-new-order-products-page');
+const rows = (page: Page) => catalogue(page).locator('.product-row');
+
+/** The next product page the app asks, with its keys. */
+function productRequest(page: Page, test: (keys: URLSearchParams) => boolean = () => true) {
+  return page.waitForRequest((request: Request) => {
+    const url = new URL(request.url());
+    return (
+      url.pathname === '/Erp/Prt.aspx' &&
+      url.searchParams.get('cmd') === 'table' &&
+      test(url.searchParams)
+    );
+  });
+}
+
+/** From the main menu through the first step of the order to the catalogue's filter. */
+async function openCatalogue(page: Page): Promise<void> {
+  await signIn(page, 'demo', 'single');
+  await expectOnMenu(page);
+  await screen(page, 'app-main-menu')
+    .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
+    .click();
+  const step = screen(page, 'app-new-order-first-details');
+  await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
+  await step.locator('ion-button.next-button').click();
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await catalogue(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) =>
+      content.scrollToBottom(0),
+    );
+}
+
+test('the catalogue: filter by a department, search, sort by price, page through, back', async ({
+  page,
+}) => {
+  await openCatalogue(page);
+
+  const scopes = page.locator('app-scopes-modal');
+  await expect(scopes).toBeVisible();
+  await expect(scopes.locator('.group-row')).toBeDisabled();
+  await scopes.locator('.department-row').click();
+  const departments = page.locator('app-select-multiple-modal');
+  await departments.locator('button.lines', { hasText: 'ביגוד וטקסטיל' }).click();
+  await departments.locator('.confirm-button').click();
+  await expect(scopes.locator('.department-row .scope-names')).toHaveText('ביגוד וטקסטיל');
+  await expect(scopes.locator('.group-row')).toBeEnabled();
+  const filtered = productRequest(page, (keys) => keys.get('DepC') === '9');
+  await scopes.locator('.confirm-button').click();
+  await filtered;
+  await expect(rows(page)).toHaveCount(30);
+  await expect(catalogue(page).locator('.scopes-asterisk')).toBeVisible();
+
+  const searched = productRequest(page, (keys) => keys.get('q') === 'חולצת');
+  const searchbar = catalogue(page).locator('ion-searchbar input');
+  await searchbar.fill('חולצת');
+  await searchbar.press('Enter');
+  await searched;
+  await expect(rows(page).first()).toContainText('חולצת');
+  for (const name of await rows(page).locator('.product-name').allInnerTexts())
+    expect(name).toContain('חולצת');
+
+  await catalogue(page).locator('.sort-button').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('button.selectedSort')).toHaveText(/ברקוד/);
+  const byPrice = productRequest(
+    page,
+    (keys) => keys.get('Sort') === 'Mhr' && keys.get('q') === 'חולצת',
+  );
+  await sheet.locator('button', { hasText: 'מחיר' }).click();
+  await byPrice;
+  await expect(rows(page).first()).toContainText('חולצת');
+  const prices = (await rows(page).locator('.price .ltr').allInnerTexts()).map((text) =>
+    Number(text.replace(/[^\d.]/g, '')),
+  );
+  expect(prices).toEqual([...prices].sort((a, b) => a - b));
+
+  // The whole department by price: 106 items, so the window drops its oldest page once.
+  const wholeDepartment = productRequest(
+    page,
+    (keys) => keys.get('q') === '' && keys.get('lastC') === '',
+  );
+  await searchbar.fill('');
+  await searchbar.press('Enter');
+  await wholeDepartment;
+  await expect(rows(page)).toHaveCount(30);
+  const seen = new Set(await rows(page).locator('.barcode').allInnerTexts());
+  for (const [held, after] of [
+    [60, 60],
+    [90, 90],
+    [76, 76],
+  ]) {
+    const next = productRequest(
+      page,
+      (keys) => keys.get('lastC') !== '' && keys.get('Sort') === 'Mhr',
+    );
+    await scrollToEnd(page);
+    await next;
+    await expect(rows(page)).toHaveCount(held === 76 ? after : held);
+    for (const code of await rows(page).locator('.barcode').allInnerTexts()) seen.add(code);
+  }
+  expect(seen.size).toBe(106);
+
+  await catalogue(page).locator('.close-button').click();
+  await expect(screen(page, 'app-new-order-first-details')).toBeVisible();
+});
+
+test('the side menu: a scanned code, the back step that clears it, and the whole list again', async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  const scopes = page.locator('app-scopes-modal');
+  const firstPage = productRequest(page);
+  await scopes.locator('.confirm-button').click();
+  await firstPage;
+  await expect(rows(page)).toHaveCount(30);
+  await expect(catalogue(page).locator('.scopes-asterisk')).toHaveCount(0);
+
+  await catalogue(page).locator('.menu-button').click();
+  await page.locator('app-items-side-menu .menu-row', { hasText: 'סריקת ברקוד' }).click();
+  const scanner = page.locator('app-barcode-entry-modal');
+  await scanner.locator('input.scan-code').fill('7291000010022');
+  const scanned = productRequest(page, (keys) => keys.get('q') === '7291000010022');
+  await scanner.locator('button.scan-ok').click();
+  await scanned;
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).locator('.barcode')).toHaveText('7291000010022');
+
+  // While a scanned code waits for its search, the back step clears it instead of leaving.
+  await catalogue(page).locator('.menu-button').click();
+  await page.locator('app-items-side-menu .menu-row', { hasText: 'סריקת ברקוד' }).click();
+  await scanner.locator('input.scan-code').fill('7291000010033');
+  await scanner.locator('button.scan-ok').click();
+  await expect(catalogue(page).locator('ion-searchbar input')).toHaveValue('7291000010033');
+  const wholeList = productRequest(page, (keys) => keys.get('q') === '');
+  await catalogue(page).locator('.close-button').click();
+  await expect(catalogue(page).locator('ion-searchbar input')).toHaveValue('');
+  await wholeList;
+  await expect(rows(page)).toHaveCount(30);
+  await expect(catalogue(page)).toBeVisible();
+
+  // "list" with a search text clears it and reloads under the overlay.
+  const searchbar = catalogue(page).locator('ion-searchbar input');
+  const searched = productRequest(page, (keys) => keys.get('q') === 'שוקו');
+  await searchbar.fill('שוקו');
+  await searchbar.press('Enter');
+  await searched;
+  await expect(rows(page).first()).toContainText('שוקו');
+  await catalogue(page).locator('.menu-button').click();
+  const listed = productRequest(page, (keys) => keys.get('q') === '');
+  await page.locator('app-items-side-menu .menu-row', { hasText: 'הצגת רשימה' }).click();
+  await expect(catalogue(page).locator('.spinnerDialog')).toBeVisible();
+  await listed;
+  await expect(catalogue(page).locator('.spinnerDialog')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(30);
+
+  // The direction button turns the list and names the other way.
+  const descending = productRequest(page, (keys) => keys.get('IsSortDesc') === '1');
+  await catalogue(page).locator('.direction-button').click();
+  await descending;
+  await expect(catalogue(page).locator('.direction-button .footer-label')).toHaveText('מיון עולה');
+});

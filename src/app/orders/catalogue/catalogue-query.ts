@@ -1,0 +1,212 @@
+import type { RequestValue } from '../../core/query-string';
+import type { ComboItem } from '../../core/records/combo-item';
+import type { NewOrderProduct } from '../../core/records/new-order-product';
+import type { OrderStore } from '../../core/records/order-store';
+import type { PriceList } from '../../core/records/price-list';
+import type { Product } from './product';
+import type { ProductScopes } from './product-scopes';
+
+/** The filter's lists as the product page takes them: each the chosen codes joined by ",". */
+export interface ServersScopes {
+  DepC: string;
+  GodelC: string;
+  ShonotC: string;
+  DegemC: string;
+  GimurC: string;
+  NosafC: string;
+}
+
+/** The codes of a chosen list joined by commas, in list order; an empty list gives "". */
+export function codesText(list: readonly ComboItem[] | null | undefined): string {
+  return (list ?? []).map((item) => String(item.C)).join(',');
+}
+
+export function serversScopesOf(scopes: ProductScopes): ServersScopes {
+  return {
+    DepC: codesText(scopes.depList),
+    GodelC: codesText(scopes.godelList),
+    ShonotC: codesText(scopes.shonotList),
+    DegemC: codesText(scopes.degemList),
+    GimurC: codesText(scopes.gimurList),
+    NosafC: codesText(scopes.nosafList),
+  };
+}
+
+/** The sort keys the server knows; any other key pages by the barcode. */
+export type ProductSort = 'BarKod' | 'Nm' | 'Kod' | 'Mhr' | 'LastEntryDate' | 'DepKod' | 'GrpKod';
+
+const SORT_FIELDS: Record<string, keyof Product> = {
+  Nm: 'Nm',
+  Kod: 'Kod',
+  Mhr: 'Mhr',
+  LastEntryDate: 'LastEntryDate',
+  DepKod: 'DepKod',
+  GrpKod: 'GrpKod',
+};
+
+/** The next page's cursor: the last row's key and its value of the sort field. */
+export interface ProductsCursor {
+  C: number;
+  sortValue: RequestValue;
+}
+
+export function productsCursorOf(last: Product, sort: string): ProductsCursor {
+  const value = last[SORT_FIELDS[sort] ?? 'BarKod'];
+  const sortValue = typeof value === 'number' || typeof value === 'string' ? value : '';
+  return { C: last.C, sortValue };
+}
+
+/** One page of the product catalogue, as one record instead of eighteen arguments. */
+export interface ProductsQuery {
+  store: OrderStore | undefined;
+  priceList: PriceList | undefined;
+  /** Absent for a first page. */
+  cursor: ProductsCursor | null;
+  searchTerm: string;
+  sort: string;
+  isSortDesc: 0 | 1;
+  scopes: ProductScopes;
+  serversScopes: ServersScopes;
+}
+
+/** The arguments of `getProductSearchAndLastC30`, in its order. */
+export type ProductsPageArguments = [
+  store: OrderStore | undefined,
+  priceList: PriceList | undefined,
+  lastC: string | number,
+  search: string,
+  sortValue: RequestValue,
+  swLinkedItems: number,
+  sort: string,
+  isSortDesc: number,
+  swListType: number,
+  supplierC: number,
+  depC: string,
+  prtGrpC: number,
+  prtGrpTtC: number,
+  godelC: string,
+  shonotC: string,
+  degemC: string,
+  gimorC: string,
+  nosafC: string,
+];
+
+export function productsPageArguments(query: ProductsQuery): ProductsPageArguments {
+  const { scopes, serversScopes: lists, cursor } = query;
+  return [
+    query.store,
+    query.priceList,
+    cursor ? cursor.C : '',
+    query.searchTerm,
+    cursor ? cursor.sortValue : '',
+    scopes.SwLinkedItems,
+    query.sort,
+    query.isSortDesc,
+    scopes.SwListType,
+    scopes.SupplierC,
+    lists.DepC,
+    scopes.Prt_GrpC,
+    scopes.Prt_GrpTtC,
+    lists.GodelC,
+    lists.ShonotC,
+    lists.DegemC,
+    lists.GimurC,
+    lists.NosafC,
+  ];
+}
+
+/**
+ * The filter asterisk: anything chosen (a code other than 0, a list with an item, a name)
+ * or linked items left out.
+ */
+export function showsScopesAsterisk(scopes: ProductScopes): boolean {
+  for (const [key, value] of Object.entries(scopes)) {
+    if (key === 'SwLinkedItems') {
+      if (value !== 1) return true;
+    } else if (typeof value === 'number') {
+      if (value !== 0) return true;
+    } else if (Array.isArray(value)) {
+      if (value.length > 0) return true;
+    } else if (typeof value === 'string' && value !== '') {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Two organisations filter their first additional classification by "all" from the start. */
+export function startsWithAllNosaf(lkC: unknown): boolean {
+  return Number(lkC) === 4819 || Number(lkC) === 4318;
+}
+
+/** A package size given as a number other than 0, or as a text that reads as one. */
+function numericPackSize(value: unknown): number | undefined {
+  if (typeof value === 'number') return value !== 0 && Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? parseFloat(value) : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * Marks rows in place with the order's lines: a row takes the quantities, price, discount,
+ * bonus, remark and units view of the line of its item (the last line wins where an item
+ * has two), and starts empty otherwise. Bonus ranges stay with the lines. Where the company
+ * orders by packages, numeric package sizes become numbers. Answers whether any row had one.
+ */
+export function markWithOrder(
+  rows: Product[],
+  lines: readonly NewOrderProduct[],
+  packagesOnly: boolean,
+): boolean {
+  let numericPack = false;
+  for (const row of rows) {
+    row.Cmt = 0;
+    row.bonus = 0;
+    row.bonusFromLine = 0;
+    row.bonusToLine = 0;
+    row.unitsView = false;
+    if (packagesOnly) {
+      const size = numericPackSize(row.MidaAmrIn);
+      if (size !== undefined) {
+        row.MidaAmrIn = size;
+        numericPack = true;
+      }
+    }
+  }
+  if (lines.length === 0) return numericPack;
+  const byCode = new Map<number, Product[]>();
+  for (const row of rows) {
+    const same = byCode.get(row.C);
+    if (same) same.push(row);
+    else byCode.set(row.C, [row]);
+  }
+  for (const line of lines) {
+    for (const row of byCode.get(line.C as number) ?? []) {
+      row.Cmt = line.Cmt;
+      row.Mhr = line.Mhr;
+      row.AczDis = line.AczDis;
+      row.bonus = line.bonus;
+      row.Remark = line.Remark;
+      row.unitsView = line.unitsView;
+    }
+  }
+  return numericPack;
+}
+
+/** The sort sheet's buttons, in order. */
+export const SORT_OPTIONS: readonly { text: string; icon: string; key: ProductSort }[] = [
+  { text: 'ברקוד', icon: 'barcode', key: 'BarKod' },
+  { text: 'שם', icon: 'pencil', key: 'Nm' },
+  { text: 'מחיר', icon: 'cash', key: 'Mhr' },
+  { text: 'קוד', icon: 'code-slash', key: 'Kod' },
+  { text: 'כניסה אחרונה', icon: 'log-in', key: 'LastEntryDate' },
+  { text: 'מחלקה', icon: 'browsers', key: 'DepKod' },
+  { text: 'קבוצה', icon: 'layers', key: 'GrpKod' },
+];
+
+/** The direction button names the direction it turns the list to. */
+export function sortButtonNameOf(isSortDesc: 0 | 1): string {
+  return isSortDesc === 0 ? 'מיון יורד' : 'מיון עולה';
+}
