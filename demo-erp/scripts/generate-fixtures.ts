@@ -1489,6 +1489,7 @@ function main(): void {
   }
 
   addOrderEntryCases(orderStarts, projects, contacts);
+  addReviewCases(orderStarts);
 
   const strip = (rows: Row[], ...fields: string[]) =>
     rows.map((r) => Object.fromEntries(Object.entries(r).filter(([k]) => !fields.includes(k))));
@@ -1558,6 +1559,28 @@ function addOrderEntryCases(orderStarts: Row[], projects: Row[], contacts: Row[]
       Tel,
     })),
   );
+}
+
+/**
+ * The review's own customer: the second account of login "stores" of the Lunaria
+ * organisation (hand-written in users.json and customers.json), so an order there goes
+ * through the customer choice, the pack-size catalogue and the signature the organisation
+ * demands. A 3 % customer discount, no supply days, no orders; appended after every other
+ * case, so the rest of the fixtures stay as they were.
+ */
+function addReviewCases(orderStarts: Row[]): void {
+  orderStarts.push({
+    IdxC: 702,
+    StoreC: 21,
+    MhrC: 11,
+    SwMustAspaka: 0,
+    SwLinkedItems: 1,
+    SupplyDays: [],
+    CreditLimit: 40000,
+    ObligoSwWarn: 1,
+    ObligoSwBlockCustomer: 0,
+    ObligoMessageToDisplay: '',
+  });
 }
 
 /**
