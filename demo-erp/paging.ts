@@ -98,8 +98,8 @@ export function isOn(value: string | undefined): boolean {
 }
 
 /**
- * A comma list of codes as a filter: undefined means no filter (an empty list, or one that
- * holds -1, the "all" row of the pickers).
+ * A comma list of codes as a filter: undefined means no filter (an empty list, a lone 0 as a
+ * query without that filter sends it, or a list that holds -1, the "all" row of the pickers).
  */
 export function codeFilter(text: string | undefined): Set<number> | undefined {
   const codes = (text ?? '')
@@ -108,6 +108,7 @@ export function codeFilter(text: string | undefined): Set<number> | undefined {
     .filter((part) => part !== '')
     .map(Number);
   if (codes.length === 0 || codes.includes(-1)) return undefined;
+  if (codes.length === 1 && codes[0] === 0) return undefined;
   return new Set(codes.filter((code) => !Number.isNaN(code)));
 }
 

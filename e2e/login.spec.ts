@@ -45,7 +45,7 @@ test.describe('the way in', () => {
     );
     expect(await menuTitles(page)).toEqual([
       'הזמנה חדשה',
-      'הזמנות (75)',
+      'הזמנות (76)',
       'תעודות משלוח',
       'חשבוניות',
       'חשבוניות פתוחות',

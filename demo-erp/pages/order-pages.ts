@@ -199,7 +199,7 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
         const p = ctx.product(organization.org, l.ItemC);
         return {
           ItemC: l.ItemC,
-          Nm: p?.Nm ?? '',
+          Nm: p?.Nm ?? l['Nm'] ?? '',
           BarKod: p?.['BarKod'] ?? '',
           AlternateId: p?.['AlternateId'] ?? '',
           SwPic: p?.['SwPic'] ?? 0,

@@ -1489,6 +1489,7 @@ function main(): void {
   }
 
   addOrderEntryCases(orderStarts, projects, contacts);
+  addOpenOrderCopyCases(orders, demo);
   addReviewCases(orderStarts);
 
   const strip = (rows: Row[], ...fields: string[]) =>
@@ -1610,6 +1611,77 @@ function orderSums(
     if (bearsVat) vat += net * (list.AczMaam / 100);
   }
   return { ScmBeforeMaam: round2(before), ScmMaam: round2(vat), Scm: round2(before + vat) };
+}
+
+/** An item the catalogue no longer holds, still named on an order of before. */
+const DISCONTINUED_ITEM = { C: 1999, Nm: 'עוגיות חמאה 400 גרם (הופסק)' };
+
+/**
+ * The open order the copy's cases need: two paid lines of one item, a bonus line that points
+ * at the first of them, a line partly supplied, and an item the catalogue no longer holds.
+ * No randomness, so the orders before it stay as they were.
+ */
+function addOpenOrderCopyCases(orders: Row[], cat: OrgCatalogue): void {
+  const cust = CUSTOMERS.find((c) => c.IdxC === 501)!;
+  const list = PRICE_LISTS.find((l) => l.MhrC === cust.MhrC)!;
+  const store = cat.stores.find((s) => s['C'] === cust.StoreC)!;
+  const sellable = cat.products.filter((p) => !p['SwHasumPrtSellIpad'] && !p['LinkedToC']);
+  const [withPicture] = sellable.filter((p) => p['SwPic']);
+  const [second, third] = sellable.filter((p) => p !== withPicture);
+  if (cat.products.some((p) => p['C'] === DISCONTINUED_ITEM.C)) throw new Error('item 1999 exists');
+  const paid = (p: Row, Quantity: number, Cmt_Supak: number, Discount = 0): Row => ({
+    ItemC: p['C'],
+    Quantity,
+    Price: priceOf(p, list),
+    Discount,
+    SwBonos: 0,
+    BonosFline: 0,
+    BonosTline: 0,
+    Cmt_Supak,
+  });
+  const lines: Row[] = [
+    paid(withPicture, 4, 0),
+    paid(second, 2, 2, 10),
+    {
+      ItemC: third['C'],
+      Quantity: 1,
+      Price: 0,
+      Discount: 0,
+      SwBonos: 1,
+      BonosFline: 1,
+      BonosTline: 1,
+      Cmt_Supak: 0,
+    },
+    paid(withPicture, 2, 1),
+    { ...paid({ ...DISCONTINUED_ITEM, basePrice: 14.9 }, 3, 0), Nm: DISCONTINUED_ITEM.Nm },
+  ];
+  const byC = (c: unknown) => cat.products.find((p) => p['C'] === c) ?? { SwNoVAT: 0 };
+  const date = daysAgo(1);
+  const sameOrg = new Set(CUSTOMERS.filter((c) => c.org === cust.org).map((c) => c.IdxC));
+  const orgOrders = orders.filter((o) => sameOrg.has(o['IdxC'] as number));
+  orders.push({
+    C: Math.max(...orders.map((o) => o['C'] as number)) + 1,
+    IdxC: cust.IdxC,
+    Doc: Math.max(...orgOrders.map((o) => o['Doc'] as number)) + 1,
+    dateValue: date.getTime(),
+    Date: dateText(date),
+    SupplyDate: dateText(addDays(DEMO_TODAY, 2)),
+    Status: 'סופקה חלקית',
+    SwClose: 2,
+    ...orderSums(lines, list, cust.AczDis, byC),
+    CustomerNm: cust.Nm,
+    InvoiceNo: 0,
+    Mechiron: list.MhrC,
+    MhrSwMaam: list.MhrSwMaam,
+    Acz_Maam: list.AczMaam,
+    MhrMin: list.MhrMin,
+    MhrComp: list.MhrComp,
+    ToStoreC: store['C'],
+    ToStoreNm: store['Nm'],
+    ToStoreKod: store['Kod'],
+    Remarks: '',
+    lines,
+  });
 }
 
 function parseDate(text: string): number {

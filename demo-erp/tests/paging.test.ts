@@ -242,6 +242,11 @@ describe('keyset paging, search and filters', () => {
       { fields: { ShonotC: '201,202' }, keep: (p) => p['ShonotC'] === 201 || p['ShonotC'] === 202 },
       { fields: { SwListType: 13 }, keep: (p) => Number(p['Bonos_Cmt']) > 0 },
       { fields: { PrtC: '1004,1010,99999' }, keep: (p) => p.C === 1004 || p.C === 1010 },
+      // The copy of an order: 0 for every filter it does not use, an item once per line.
+      {
+        fields: { PrtC: '1004,1010,1004', DepC: 0, Prt_GrpC: 0, SwListType: 0, SupplierC: 0 },
+        keep: (p) => p.C === 1004 || p.C === 1010,
+      },
     ];
     for (const c of cases) {
       const rows = (

@@ -9,6 +9,7 @@ import type { CustomerDocument, CustomerDocumentLine } from './records/customer-
 import type { Credentials } from './records/credentials';
 import type { NewOrder } from './records/new-order';
 import type { OpenInvoice, OpenInvoiceLine } from './records/open-invoice';
+import type { OpenOrder } from './records/open-order';
 import type { OrderStore } from './records/order-store';
 import type { PriceList } from './records/price-list';
 import type {
@@ -136,7 +137,7 @@ export class ServerApiService {
   today = '';
   SwFilterDegem = 0;
   newOrder?: NewOrder;
-  openOrder?: Record<string, unknown>;
+  openOrder?: OpenOrder;
   openInvoice?: OpenInvoice;
   invoiceDetails?: CustomerDocument;
   openShipment?: CustomerDocument;
@@ -278,7 +279,7 @@ export class ServerApiService {
     toDate: Date | string | null | undefined,
     lastC?: Code,
     lastSupplyDate?: string,
-  ): Promise<ServerAnswer> {
+  ): Promise<ServerAnswer<OpenOrder>> {
     return this.get('/Erp/OpenOrders.aspx?', [
       ['Sort', 'SupplyDate'],
       ['SwOpen', swOpen],

@@ -33,6 +33,20 @@ export const ordersRoutes: Routes = [
     loadComponent: () =>
       import('./entry/review/new-order-review-page').then((m) => m.NewOrderReviewPage),
   },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./open/open-orders-page/open-orders-page').then((m) => m.OpenOrdersPage),
+  },
+  {
+    path: 'open/open-order-items',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./open/open-order-items-page/open-order-items-page').then(
+        (m) => m.OpenOrderItemsPage,
+      ),
+  },
 ];
 
 /**
@@ -42,6 +56,12 @@ export const ordersRoutes: Routes = [
 export const ORDERS_DIALOGS = {
   'app-supply-details-modal': () =>
     import('./entry/supply-details/supply-details-modal').then((m) => m.SupplyDetailsModal),
+  'app-open-orders-scopes': () =>
+    import('./open/open-orders-scopes/open-orders-scopes-modal').then(
+      (m) => m.OpenOrdersScopesModal,
+    ),
+  'app-order-menu-popover': () =>
+    import('./open/order-menu-popover/order-menu-popover').then((m) => m.OrderMenuPopover),
   'app-scopes-modal': () =>
     import('./catalogue/scopes-modal/scopes-modal').then((m) => m.ScopesModal),
 } as const satisfies Record<string, DialogLoader>;
@@ -80,12 +100,8 @@ export class OrdersDialogs {
  * Routes (each with `pathMatch: 'full'`):
  *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
- *   ''                         ./open/open-orders-page/open-orders-page                               OpenOrdersPage
- *   'open/open-order-items'    ./open/open-order-items-page/open-order-items-page                     OpenOrderItemsPage
  *
  * Dialogs and popovers:
- *   'app-open-orders-scopes'                          ./open/open-orders-scopes/open-orders-scopes-modal          OpenOrdersScopesModal
- *   'app-order-menu-popover'                          ./open/order-menu-popover/order-menu-popover               OrderMenuPopover
  *   'app-product-modal'                               ./catalogue/product-modal/product-modal                    ProductModal
  *   'app-items-menu-popover'                          ./catalogue/item-dialogs/items-menu-popover                ItemsMenuPopover
  *   'app-item-past-sales-modal'                       ./catalogue/item-dialogs/item-past-sales-modal             ItemPastSalesModal

@@ -1,0 +1,218 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectOnMenu, screen, signIn } from './app-driver';
+
+// The customer's orders: the list, its search, filter and paging, one order's lines, its
+// e-mail and its copy into a new order. The demo order 61161 holds the copy's cases.
+
+const COPY_CASES_DOC = '61161';
+
+const ordersRequest = (page: Page, test: (url: URL) => boolean) =>
+  page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return (
+      url.pathname === '/Erp/OpenOrders.aspx' &&
+      url.searchParams.get('cmd') === 'table' &&
+      test(url)
+    );
+  });
+
+async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate((el) =>
+    (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0),
+  );
+}
+
+/** Waits until the overlay's entering animation has run, so its buttons take taps. */
+async function settled(overlay: Locator): Promise<void> {
+  await expect(overlay).toBeVisible();
+  await overlay.evaluate(async (el) => {
+    const root = el.closest('ion-modal, ion-popover, ion-alert')?.shadowRoot ?? el.shadowRoot;
+    await Promise.all(
+      (root?.getAnimations({ subtree: true }) ?? []).map((animation) => animation.finished),
+    );
+  });
+}
+
+/** Waits for the page transition under way, so a picture shows the screen that entered. */
+async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
+async function openOrders(page: Page, username: string): Promise<Locator> {
+  await signIn(page, 'demo', username);
+  await expectOnMenu(page);
+  const first = ordersRequest(page, (url) => url.searchParams.get('lastC') === '');
+  await screen(page, 'app-main-menu').locator('ion-item.menu-row', { hasText: 'הזמנות' }).click();
+  await first;
+  await expect(page).toHaveURL(/\/orders$/);
+  return screen(page, 'app-open-orders');
+}
+
+test('the orders list: scroll, search, filter, and an order’s lines, e-mail and copy', async ({
+  page,
+}, testInfo) => {
+  const list = await openOrders(page, 'single');
+  // The document date stands between the number and the supply date on a tablet only.
+  const headings =
+    testInfo.project.name === 'tablet'
+      ? ['מסמך', 'ת. מסמך', 'ת. אספקה', 'סכום', 'סטטוס']
+      : ['מסמך', 'ת. אספקה', 'סכום', 'סטטוס'];
+  await expect(list.locator('.order')).toHaveCount(50);
+  await expect(list.locator('.headings span')).toHaveText(headings);
+  const sum = list.locator('.sum-value');
+  const firstTotal = await sum.innerText();
+
+  // The second page follows the last row of the first.
+  const lastRow = await list.locator('.order').nth(49).locator('span').allInnerTexts();
+  const next = ordersRequest(page, (url) => url.searchParams.get('lastC') !== '');
+  await scrollToEnd(list.locator('ion-content'));
+  const nextUrl = new URL((await next).url());
+  expect(lastRow).toContain(nextUrl.searchParams.get('SortValue'));
+  await expect(list.locator('.order')).toHaveCount(63);
+  await expect(sum).not.toHaveText(firstTotal);
+
+  // Typed text stays the search term: it adds no key to the query.
+  const typed = ordersRequest(page, (url) => url.searchParams.has('Doc'));
+  await list.locator('ion-searchbar input').fill('x&idxC=9');
+  await list.locator('ion-searchbar input').press('Enter');
+  const typedUrl = new URL((await typed).url());
+  expect(typedUrl.searchParams.get('Doc')).toBe('x&idxC=9');
+  expect(typedUrl.searchParams.getAll('idxC')).toEqual(['501']);
+
+  // Enter searches at once, by document number for a term with a digit.
+  const search = ordersRequest(page, (url) => url.searchParams.get('Doc') === COPY_CASES_DOC);
+  await list.locator('ion-searchbar input').fill(COPY_CASES_DOC);
+  await list.locator('ion-searchbar input').press('Enter');
+  await search;
+  await expect(list.locator('.order')).toHaveCount(1);
+  await expect(list.locator('.order')).toContainText('סופקה חלקית');
+  // The footer stands aside while the keyboard is up (it takes the lower part of the screen).
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.55) });
+  await expect(list.locator('.scopes-button')).toHaveCount(0);
+  await list.locator('ion-searchbar input').blur();
+  await page.setViewportSize(size);
+
+  // The filter: all orders, not only open ones; the button then carries its asterisk.
+  await expect(list.locator('.scopes-mark')).toHaveCount(0);
+  await list.locator('.scopes-button').click();
+  const scopes = page.locator('app-open-orders-scopes');
+  await settled(scopes);
+  await scopes.locator('ion-checkbox').click();
+  const all = ordersRequest(page, (url) => url.searchParams.get('SwOpen') === '0');
+  await scopes.locator('.save-button').click();
+  await all;
+  await expect(list.locator('.scopes-mark')).toBeVisible();
+  await expect(list.locator('.order')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('list.png') });
+
+  // The order's lines, searched on the device.
+  await list.locator('.order').first().click();
+  const lines = screen(page, 'app-open-order-items');
+  await expect(lines.locator('ion-title')).toHaveText('הזמנה ' + COPY_CASES_DOC);
+  await expect(lines.locator('.order-line')).toHaveCount(5);
+  await expect(page).toHaveURL(/\/orders$/);
+  await transitionsDone(page);
+  await page.screenshot({ path: testInfo.outputPath('lines.png') });
+  await lines.locator('ion-searchbar input').fill('הופסק');
+  await expect(lines.locator('.order-line')).toHaveCount(1);
+  await lines.locator('ion-searchbar input').fill('');
+  await expect(lines.locator('.order-line')).toHaveCount(5);
+
+  // E-mail: the back key in its dialog closes only the dialog and sends nothing.
+  const mails: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/Erp/DocMail/DocMail.aspx') mails.push(r.url());
+  });
+  const menu = page.locator('app-order-menu-popover');
+  const email = page.locator('app-email-modal');
+  const openEmail = async () => {
+    await lines.locator('.menu-button').click();
+    await settled(menu);
+    await menu.locator('.email-row').click();
+    await settled(email);
+  };
+  await openEmail();
+  await page.keyboard.press('Escape');
+  await expect(email).toHaveCount(0);
+  await expect(lines.locator('ion-title')).toBeVisible();
+  await openEmail();
+  await email.locator('.email-check').click();
+  await expect(page.locator('ion-toast', { hasText: 'מייל נשלח' })).toBeVisible();
+  expect(mails).toHaveLength(1);
+
+  // The back key closes the open menu only; with nothing open it returns to the list, which
+  // loads again with the same filter and search.
+  await lines.locator('.menu-button').click();
+  await settled(menu);
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(lines.locator('ion-title')).toBeVisible();
+  const again = ordersRequest(
+    page,
+    (url) =>
+      url.searchParams.get('Doc') === COPY_CASES_DOC && url.searchParams.get('SwOpen') === '0',
+  );
+  await page.keyboard.press('Escape');
+  await again;
+  await expect(page.locator('app-open-order-items')).toHaveCount(0);
+  await expect(list.locator('.scopes-mark')).toBeVisible();
+  await list.locator('.order').first().click();
+  await expect(lines.locator('.order-line')).toHaveCount(5);
+
+  // Copy: the discontinued item is named, the rest goes to the new order's first step.
+  await lines.locator('.menu-button').click();
+  await settled(menu);
+  const products = page.waitForRequest((r) => new URL(r.url()).pathname === '/Erp/Prt.aspx');
+  await menu.locator('.copy-row').click();
+  const asked = new URL((await products).url()).searchParams;
+  expect(asked.get('PrtC')).toBe('1005,1001,1002,1005,1999');
+  expect(asked.get('TableRows')).toBe('5');
+  const missing = page.locator('ion-alert', { hasText: 'עוגיות חמאה 400 גרם (הופסק)' });
+  await settled(missing);
+  await expect(missing).not.toContainText('נגב פלוס');
+  await page.screenshot({ path: testInfo.outputPath('copy-alert.png') });
+  await missing.locator('button', { hasText: 'אישור' }).click();
+
+  // The first step opens on the copy, details cleared, and goes on to the catalogue, whose
+  // cart holds the copied lines: one per item, the paid lines of 1005 added up, the bonus kept.
+  const step = screen(page, 'app-new-order-first-details');
+  await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(step.locator('ion-input[name=reference] input')).toHaveValue('');
+  await transitionsDone(page);
+  await page.screenshot({ path: testInfo.outputPath('first-step.png') });
+  await step.locator('ion-button.next-button').click();
+  const catalogueScopes = page.locator('app-scopes-modal');
+  await settled(catalogueScopes);
+  await catalogueScopes.locator('.confirm-button').click();
+  const catalogue = screen(page, 'app-new-order-products-page');
+  await expect(catalogue.locator('.product-row').first()).toBeVisible();
+  await expect(catalogue.locator('.cart-badge')).toHaveText('3');
+  await catalogue.locator('.cart-button').click();
+  const cart = catalogue.locator('.product-row');
+  await expect(cart).toHaveCount(3);
+  const line = (name: string) => cart.filter({ hasText: name });
+  await expect(line('נגב פלוס').locator('.quantity')).toHaveText('6');
+  await expect(line('נוף טבע').locator('.quantity')).toHaveText('2');
+  await expect(line('שרון ירוק').locator('.bonus-mark')).toHaveText('+1');
+  await transitionsDone(page);
+  await page.screenshot({ path: testInfo.outputPath('cart.png') });
+});
+
+test('with prices hidden: no amounts and no totals, the filter still there', async ({ page }) => {
+  const list = await openOrders(page, 'noprices');
+  await expect(list.locator('.order').first()).toBeVisible();
+  await expect(list.locator('.headings')).not.toContainText('סכום');
+  await expect(list.locator('.order .amount')).toHaveCount(0);
+  await expect(list.locator('.orders-sum')).toHaveCount(0);
+  await expect(list.locator('.scopes-button')).toBeVisible();
+
+  await list.locator('.order').first().click();
+  const lines = screen(page, 'app-open-order-items');
+  await expect(lines.locator('.order-line').first()).toBeVisible();
+  await expect(lines.locator('.line-headings')).not.toContainText('סכום');
+  await expect(lines.locator('.line-money')).toHaveCount(0);
+  await expect(lines.locator('.price-line').first()).not.toContainText('₪');
+  await expect(page.locator('app-open-order-items ion-footer')).toHaveCount(0);
+});
