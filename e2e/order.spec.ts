@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectOnMenu, screen, sign, signIn } from './app-driver';
-import { databaseFile, installDatabase, storedOrders } from './device-store';
+import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
 import { readWrittenOrder, successDialog, watchWrites, writtenDocument } from './order-driver';
 
 // The road of one order, from the login to the order in the ERP.
@@ -35,7 +35,7 @@ test('an order from the login to the ERP: first step, catalogue, review, send, e
 }, testInfo) => {
   const writes = watchWrites(page);
   await page.goto('/assets/v.png');
-  await installDatabase(page, await databaseFile([unfinishedOrder()]));
+  await installDeviceDatabase(page, await databaseFile([unfinishedOrder()]));
 
   // Login and the customer.
   await signIn(page, 'demo', 'multi');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectOnMenu, screen, sign, signIn } from './app-driver';
-import { databaseFile, installDatabase, storedOrders } from './device-store';
+import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
 import {
   dropWrites,
   formField,
@@ -104,7 +104,7 @@ function storedOrder(account: Account, lines: Line[]) {
 /** Signs in with the order on the device, resumes it from the menu and opens the review. */
 async function openReview(page: Page, account: Account, lines: Line[]): Promise<Locator> {
   await page.goto('/assets/v.png');
-  await installDatabase(page, await databaseFile([storedOrder(account, lines)]));
+  await installDeviceDatabase(page, await databaseFile([storedOrder(account, lines)]));
   await signIn(page, account.org, account.username);
   if (account.customerRow !== undefined) {
     await screen(page, 'app-customers-list')

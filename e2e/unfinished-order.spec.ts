@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DocumentType } from '../src/app/core/document-types';
 import { expectOnMenu, screen, signIn } from './app-driver';
-import { databaseFile, installDatabase, storedOrders } from './device-store';
+import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
 
 type StoredKey = [customerC: number, userC: number, documentType: number];
 
@@ -37,7 +37,7 @@ test('an unfinished order kept on the device is offered again, and "ביטול" 
   await page.goto('/assets/v.png');
   // User "single" is user 11 of customer 501; the other rows belong to other keys.
   const order = DocumentType.order;
-  await installDatabase(
+  await installDeviceDatabase(
     page,
     await databaseFile(
       ordersOf([

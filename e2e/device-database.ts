@@ -30,7 +30,7 @@ export async function databaseFile(rows: StoredOrder[]): Promise<number[]> {
  * Puts the file where the app keeps "data.db" on the device. Call it on a page of the app's
  * origin where the app itself does not run ("/assets/v.png"), so it cannot race the install.
  */
-export async function installDatabase(page: Page, bytes: number[]): Promise<void> {
+export async function installDeviceDatabase(page: Page, bytes: number[]): Promise<void> {
   await page.evaluate(async (content) => {
     await new Promise<void>((resolve, reject) => {
       const open = indexedDB.open('tirlo-sqlite', 1);
