@@ -1,89 +1,98 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectOnMenu, screen, sign, signIn } from './app-driver';
-import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
+import { storedOrders } from './device-database';
 import { readWrittenOrder, successDialog, watchWrites, writtenDocument } from './order-driver';
 
-// The road of one order, from the login to the order in the ERP.
+// The road of one order, from the login to the order in the ERP: the Lunaria organisation
+// works on the pack-size catalogue and signs its orders.
 
-const catalogue = (page: Page) => screen(page, 'app-new-order-products-page');
+const catalogue = (page: Page) => screen(page, 'app-new-order-products-with-counts-page');
 
-/** Customer 502 buys by the wholesale list: the catalogue's prices, 18 % VAT, no discount. */
-const LINES = [
-  { C: 1001, Nm: 'חלב 3% נוף טבע 1 ליטר', Cmt: 4, Mhr: 16.96 },
-  { C: 1002, Nm: 'חלב 3% שרון ירוק 2 ליטר', Cmt: 2, Mhr: 50.04 },
-  { C: 1003, Nm: 'חלב 3% נגב הזהב 250 מ"ל', Cmt: 1, Mhr: 36.02 },
-];
-
-/** The order in progress on the device, its lines as the catalogue made them. */
-function unfinishedOrder() {
-  return {
-    customerC: 502,
-    userC: 12,
-    documentType: 616,
-    order: {
-      reference: '',
-      details: '',
-      remark: '',
-      productsCount: LINES.map((l) => ({ AczDis: 0, SwNoVAT: 0, bonus: 0, Remark: '', ...l })),
-      supplyDetails: {},
-    },
-  };
+/**
+ * Searches the catalogue and waits for its one row of that name. The screen clears its
+ * search text once it has appeared, so a search typed before that is typed again.
+ */
+async function findRow(page: Page, name: string): Promise<Locator> {
+  const searchbar = catalogue(page).locator('ion-searchbar input');
+  const row = catalogue(page).locator('.product-row', { hasText: name });
+  await expect(async () => {
+    await searchbar.fill(name);
+    await searchbar.press('Enter');
+    await expect(row).toHaveCount(1, { timeout: 4000 });
+  }).toPass();
+  return row;
 }
 
-test('an order from the login to the ERP: first step, catalogue, review, send, e-mail', async ({
+test('an order from the login to the ERP: first step, catalogue, review, signature, send, e-mail', async ({
   page,
 }, testInfo) => {
   const writes = watchWrites(page);
-  await page.goto('/assets/v.png');
-  await installDeviceDatabase(page, await databaseFile([unfinishedOrder()]));
 
-  // Login and the customer.
-  await signIn(page, 'demo', 'multi');
+  // Login and the customer: the second account, with its 3 % discount.
+  await signIn(page, 'lunaria', 'stores');
   await screen(page, 'app-customers-list')
-    .locator('ion-item.customer-row', { hasText: 'סופר גליל' })
+    .locator('ion-item.customer-row', { hasText: 'לונריה חנות הנמל' })
     .click();
   await expectOnMenu(page);
 
-  // New order: the order in progress is taken up, the first step starts it.
+  // The first step of a new order, then on to the catalogue.
   await screen(page, 'app-main-menu')
     .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
     .click();
-  const resume = page.locator('ion-alert', { hasText: 'יש הזמנה שלא הסתיימה, האם להמשיך?' });
-  await resume.locator('button', { hasText: 'המשך' }).click();
   const step = screen(page, 'app-new-order-first-details');
   await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
-  const days = page.locator('app-message-modal');
-  await expect(days).toContainText("ללקוח זה ימי אספקה הם: ב', ה'");
-  await days.locator('button.message-ok').click();
   await step.locator('ion-textarea[name=remark] textarea').fill('לפרוק בחצר');
-  await step.locator('ion-button.next-button').click();
+  await step.locator('ion-item.next-row').click();
 
-  // The catalogue: its filter first, then a search; the order's lines show their quantities.
+  // The filter: one department.
+  await expect(catalogue(page).locator('.product-row').first()).toBeVisible();
+  await catalogue(page).locator('.filter-button').click();
   const scopes = page.locator('app-scopes-modal');
   await scopes.locator('.department-row').click();
   const departments = page.locator('app-select-multiple-modal');
-  await departments.locator('button.lines', { hasText: 'מוצרי חלב' }).click();
+  await departments.locator('button.lines', { hasText: 'אקססוריז' }).click();
   await departments.locator('.confirm-button').click();
   await scopes.locator('.confirm-button').click();
   await expect(scopes).toHaveCount(0);
-  const searchbar = catalogue(page).locator('ion-searchbar input');
-  await searchbar.fill('חלב 3%');
-  await searchbar.press('Enter');
-  const ordered = catalogue(page).locator('.product-row.in-order');
-  await expect(ordered).toHaveCount(3);
+  await expect(catalogue(page).locator('.scopes-asterisk')).toBeVisible();
+
+  // Three lines: a package by plus, a count of packages, a quantity in the product dialog.
+  const socks = await findRow(page, 'גרבי כותנה אריזות');
+  await socks.locator('.pack-level').nth(0).locator('.pack-plus').click();
+  await expect(socks.locator('.quantity-line')).toContainText('6');
+  const wool = await findRow(page, 'חוט צמר במשקל');
+  await wool.locator('.pack-level .pack-label').first().click();
+  const count = page.locator('app-item-count-modal');
+  await count.locator('input').fill('2');
+  await count.locator('input').press('Enter');
+  await expect(count).toHaveCount(0);
+  await expect(wool.locator('.quantity-line')).toContainText('5');
+  const scarf = await findRow(page, 'צעיף משי בונוס');
+  await scarf.locator('.product-name').click();
+  const dialog = page.locator('app-product-modal');
+  await dialog.locator('input[name=Cmt]').fill('3');
+  await dialog.locator('.confirm-button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(catalogue(page).locator('.cart-badge')).toHaveText('3');
   await page.screenshot({ path: testInfo.outputPath('catalogue.png') });
   await catalogue(page).locator('ion-button.review-button').click();
 
-  // The review: 67.84 + 100.08 + 36.02 before VAT, 18 % VAT.
+  // The review: 54 + 600 + 225 before VAT, 3 % discount, 18 % VAT.
   const review = screen(page, 'app-new-order-review');
   await expect(review.locator('.lines-count')).toHaveText('3 שורות');
-  await expect(review.locator('.items-count')).toHaveText('7 פריטים');
-  await expect(review.locator('.before-vat-row .amount')).toHaveText('₪203.94');
-  await expect(review.locator('.vat-row .amount')).toHaveText('36.71 ₪');
-  await expect(review.locator('.total-row .amount')).toHaveText('240.65 ₪');
-  // Signed once the review has come in and the catalogue has gone.
+  await expect(review.locator('.items-count')).toHaveText('14 פריטים');
+  await expect(review.locator('.before-vat-row .amount')).toHaveText('₪879.00');
+  await expect(review.locator('.discount-row .row-value')).toHaveText(['%', '3', '₪26.37']);
+  await expect(review.locator('.vat-row .amount')).toHaveText('153.47 ₪');
+  await expect(review.locator('.total-row .amount')).toHaveText('1,006.10 ₪');
+
+  // The organisation signs its orders: unsigned, the pad turns red and nothing is sent.
   await expect(catalogue(page)).toHaveCount(0);
-  await sign(page, review.locator('canvas#signatureCanvas'));
+  const pad = review.locator('canvas#signatureCanvas');
+  await review.locator('ion-button.send-button').click();
+  await expect(pad).toHaveClass(/required/);
+  expect(writes).toHaveLength(0);
+  await sign(page, pad);
   await page.screenshot({ path: testInfo.outputPath('review.png') });
 
   // The send, the accepted order with its e-mail, the menu.
@@ -96,12 +105,15 @@ test('an order from the login to the ERP: first step, catalogue, review, send, e
   expect(writes).toHaveLength(1);
 
   // The ERP holds the order with the lines, quantities and sums the review showed.
-  const written = await readWrittenOrder(page, writes[0], 502);
-  expect(written.lines.map((l) => [l['ItemC'], l['Quantity'], l['Price']])).toEqual(
-    LINES.map((l) => [l.C, l.Cmt, l.Mhr]),
-  );
+  const written = await readWrittenOrder(page, writes[0], 702);
+  expect(written.lines.map((l) => [l['ItemC'], l['Quantity'], l['Price']])).toEqual([
+    [7902, 6, 9],
+    [7901, 5, 120],
+    [7911, 3, 75],
+  ]);
+  // 879 less 26.37, its VAT, the total.
   expect([written.row['ScmBeforeMaam'], written.row['ScmMaam'], written.row['Scm']]).toEqual([
-    203.94, 36.71, 240.65,
+    852.63, 153.47, 1006.1,
   ]);
   expect(written.row['Remarks']).toBe('לפרוק בחצר');
   expect(decodeURIComponent(String(writtenDocument(writes[0]).Params['ImgSign']))).toMatch(
