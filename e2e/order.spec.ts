@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnMenu, screen, sign, signIn } from './app-driver';
+import { expect, test, type Page } from '@playwright/test';
+import { expectOnMenu, findRow, screen, sign, signIn } from './app-driver';
 import { storedOrders } from './device-database';
 import { readWrittenOrder, successDialog, watchWrites, writtenDocument } from './order-driver';
 
@@ -7,21 +7,6 @@ import { readWrittenOrder, successDialog, watchWrites, writtenDocument } from '.
 // works on the pack-size catalogue and signs its orders.
 
 const catalogue = (page: Page) => screen(page, 'app-new-order-products-with-counts-page');
-
-/**
- * Searches the catalogue and waits for its one row of that name. The screen clears its
- * search text once it has appeared, so a search typed before that is typed again.
- */
-async function findRow(page: Page, name: string): Promise<Locator> {
-  const searchbar = catalogue(page).locator('ion-searchbar input');
-  const row = catalogue(page).locator('.product-row', { hasText: name });
-  await expect(async () => {
-    await searchbar.fill(name);
-    await searchbar.press('Enter');
-    await expect(row).toHaveCount(1, { timeout: 4000 });
-  }).toPass();
-  return row;
-}
 
 test('an order from the login to the ERP: first step, catalogue, review, signature, send, e-mail', async ({
   page,
@@ -57,17 +42,17 @@ test('an order from the login to the ERP: first step, catalogue, review, signatu
   await expect(catalogue(page).locator('.scopes-asterisk')).toBeVisible();
 
   // Three lines: a package by plus, a count of packages, a quantity in the product dialog.
-  const socks = await findRow(page, 'גרבי כותנה אריזות');
+  const socks = await findRow(catalogue(page), 'גרבי כותנה אריזות');
   await socks.locator('.pack-level').nth(0).locator('.pack-plus').click();
   await expect(socks.locator('.quantity-line')).toContainText('6');
-  const wool = await findRow(page, 'חוט צמר במשקל');
+  const wool = await findRow(catalogue(page), 'חוט צמר במשקל');
   await wool.locator('.pack-level .pack-label').first().click();
   const count = page.locator('app-item-count-modal');
   await count.locator('input').fill('2');
   await count.locator('input').press('Enter');
   await expect(count).toHaveCount(0);
   await expect(wool.locator('.quantity-line')).toContainText('5');
-  const scarf = await findRow(page, 'צעיף משי בונוס');
+  const scarf = await findRow(catalogue(page), 'צעיף משי בונוס');
   await scarf.locator('.product-name').click();
   const dialog = page.locator('app-product-modal');
   await dialog.locator('input[name=Cmt]').fill('3');
