@@ -1,0 +1,113 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectOnMenu, menuTitles, screen, signIn } from './app-driver';
+
+// How the account screens look once their page transition has run: rows pressed grey,
+// negative amounts red, and a user without prices kept from every price.
+
+const PRESSED = 'rgb(238, 234, 234)';
+
+async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
+async function openFromMenu(page: Page, title: string): Promise<void> {
+  await screen(page, 'app-main-menu')
+    .locator('ion-item.menu-row')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .click();
+}
+
+/** The background of a row while a pointer is held down on it (let go without a tap). */
+async function pressedBackground(row: Locator): Promise<string> {
+  await row.dispatchEvent('pointerdown', { pointerType: 'mouse' });
+  const colour = await row.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await row.dispatchEvent('pointercancel', { pointerType: 'mouse' });
+  return colour;
+}
+
+async function shoot(page: Page, name: string, testInfo: { outputPath(n: string): string }) {
+  await transitionsDone(page);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test('the account screens press their rows grey and draw negative amounts red', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, 'demo', 'single');
+  await expectOnMenu(page);
+
+  await openFromMenu(page, 'חשבוניות פתוחות');
+  const open = screen(page, 'app-open-invoices');
+  const openRow = open.locator('.open-row').first();
+  await expect(openRow).toBeVisible();
+  await shoot(page, 'open-invoices', testInfo);
+  expect(await pressedBackground(openRow)).toBe(PRESSED);
+  await expect(open.locator('.negativeNumber').first()).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await open.locator('.open-row', { hasText: '650' }).first().click();
+  const openDetails = screen(page, 'app-open-invoice-details');
+  await expect(openDetails.locator('app-document-line-row').first()).toBeVisible();
+  await shoot(page, 'open-invoice-details', testInfo);
+  await openDetails.locator('ion-button.close-button').click();
+  await expect(page).toHaveURL(/\/invoices\/open\/list$/);
+  await open.locator('.open-row', { hasText: '400' }).first().click();
+  const accounting = screen(page, 'app-open-invoice-details');
+  const block = accounting.locator('.accounting-block').first();
+  await expect(block).toBeVisible();
+  await shoot(page, 'open-invoice-accounting', testInfo);
+  expect(await pressedBackground(block)).toBe(PRESSED);
+  await accounting.locator('ion-button.close-button').click();
+  await open.locator('ion-button.close-button').click();
+  await expectOnMenu(page);
+
+  await openFromMenu(page, 'חשבוניות');
+  const invoices = screen(page, 'app-invoices-list');
+  const card = invoices.locator('.doc-card').first();
+  await expect(card).toBeVisible();
+  await shoot(page, 'invoices', testInfo);
+  expect(await pressedBackground(card)).toBe(PRESSED);
+  await card.click();
+  const invoice = screen(page, 'app-invoice-details');
+  const alert = page.locator('ion-alert');
+  const line = invoice.locator('app-document-line-row').first();
+  await expect(line).toBeVisible();
+  if (await alert.isVisible()) {
+    await shoot(page, 'invoice-remark', testInfo);
+    await alert.locator('button', { hasText: 'אישור' }).click();
+  }
+  await shoot(page, 'invoice-details', testInfo);
+  expect(await pressedBackground(line)).toBe(PRESSED);
+  await invoice.locator('ion-button.close-button').click();
+  await invoices.locator('ion-button.close-button').click();
+  await expectOnMenu(page);
+
+  await openFromMenu(page, 'כרטסת לקוח');
+  const ledger = screen(page, 'app-customer-card-index');
+  const movement = ledger.locator('app-customer-card-index-item').first();
+  await expect(movement).toBeVisible();
+  expect(await pressedBackground(movement)).toBe(PRESSED);
+  await ledger.locator('app-customer-card-index-item .amount.negativeNumber').first().click();
+  await shoot(page, 'card-index-open', testInfo);
+});
+
+test('a user without prices: no invoice entries, and no amounts on the delivery notes lines', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, 'demo', 'noprices');
+  await expectOnMenu(page);
+  const titles = await menuTitles(page);
+  expect(titles).not.toContain('חשבוניות');
+  expect(titles).not.toContain('חשבוניות פתוחות');
+  expect(titles).not.toContain('כרטסת לקוח');
+
+  await openFromMenu(page, 'תעודות משלוח');
+  const list = screen(page, 'app-shipments-list');
+  const card = list.locator('.doc-card').first();
+  await expect(card).toBeVisible();
+  await shoot(page, 'noprices-shipments', testInfo);
+  await card.click();
+  const details = screen(page, 'app-shipment-details');
+  await expect(details.locator('app-document-line-row').first()).toBeVisible();
+  await shoot(page, 'noprices-shipment-details', testInfo);
+  await expect(details.locator('app-line-headings')).not.toContainText('סכום');
+  await expect(details.locator('app-document-line-row').first()).not.toContainText('₪');
+});
