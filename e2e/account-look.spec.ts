@@ -111,3 +111,51 @@ test('a user without prices: no invoice entries, and no amounts on the delivery 
   await expect(details.locator('app-line-headings')).not.toContainText('סכום');
   await expect(details.locator('app-document-line-row').first()).not.toContainText('₪');
 });
+
+test('without pictures and without filing: no picture cell on a note, the invoice keeps its own', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, 'lunaria', 'single');
+  await expectOnMenu(page);
+
+  await openFromMenu(page, 'תעודות משלוח');
+  const notes = screen(page, 'app-shipments-list');
+  const card = notes.locator('.doc-card').first();
+  await expect(card).toBeVisible();
+  await expect(card).not.toContainText('תיוק');
+  await expect(notes.locator('ion-checkbox.no-filing')).toHaveCount(0);
+  await card.click();
+  const note = screen(page, 'app-shipment-details');
+  await expect(note.locator('app-document-line-row').first()).toBeVisible();
+  await expect(note.locator('app-document-line-row .picture-cell')).toHaveCount(0);
+  await expect(note.locator('ion-button.filing-button')).toHaveCount(0);
+  await shoot(page, 'no-pictures-shipment-details', testInfo);
+  await note.locator('ion-button.close-button').click();
+  await notes.locator('ion-button.close-button').click();
+  await expectOnMenu(page);
+
+  await openFromMenu(page, 'חשבוניות');
+  const invoices = screen(page, 'app-invoices-list');
+  await invoices.locator('.doc-card').first().click();
+  const invoice = screen(page, 'app-invoice-details');
+  const alert = page.locator('ion-alert');
+  await expect(invoice.locator('app-document-line-row').first()).toBeVisible();
+  if (await alert.isVisible()) await alert.locator('button', { hasText: 'אישור' }).click();
+  await expect(invoice.locator('app-document-line-row .picture-cell').first()).toBeAttached();
+  await shoot(page, 'no-pictures-invoice-details', testInfo);
+});
+
+test('an order row presses grey over its status colour', async ({ page }, testInfo) => {
+  await signIn(page, 'demo', 'single');
+  await expectOnMenu(page);
+  await openFromMenu(page, 'הזמנות (76)');
+  const orders = screen(page, 'app-open-orders');
+  const row = orders.locator('.order').first();
+  await expect(row).toBeVisible();
+  await shoot(page, 'orders', testInfo);
+  expect(await pressedBackground(row)).toBe(PRESSED);
+  await row.click();
+  const lines = screen(page, 'app-open-order-items');
+  await expect(lines.locator('.order-line').first()).toBeVisible();
+  await shoot(page, 'order-lines', testInfo);
+});
