@@ -59,25 +59,41 @@ test('the account screens press their rows grey and draw negative amounts red', 
   await open.locator('ion-button.close-button').click();
   await expectOnMenu(page);
 
+  // The newest invoice is a credit: negative amounts, a returned quantity, a remark with markup.
   await openFromMenu(page, 'חשבוניות');
   const invoices = screen(page, 'app-invoices-list');
   const card = invoices.locator('.doc-card').first();
-  await expect(card).toBeVisible();
+  await expect(card).toContainText('24383');
+  await expect(card.locator('.negativeNumber')).toHaveText(/^-₪142\.01$|^₪-142\.01$|-142\.01/);
+  await expect(card.locator('.negativeNumber')).toHaveCSS('color', 'rgb(255, 0, 0)');
   await shoot(page, 'invoices', testInfo);
   expect(await pressedBackground(card)).toBe(PRESSED);
   await card.click();
   const invoice = screen(page, 'app-invoice-details');
   const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('זיכוי על החזרה <b>חלקית</b> & בדיקה');
+  await shoot(page, 'invoice-remark', testInfo);
+  await alert.locator('button', { hasText: 'אישור' }).click();
   const line = invoice.locator('app-document-line-row').first();
-  await expect(line).toBeVisible();
-  if (await alert.isVisible()) {
-    await shoot(page, 'invoice-remark', testInfo);
-    await alert.locator('button', { hasText: 'אישור' }).click();
-  }
+  await expect(line.locator('.amount-cell')).toHaveClass(/negativeNumber/);
+  await expect(line.locator('.price-line .negativeNumber')).toHaveText(/-2/);
+  await expect(invoice.locator('.vat-footer')).toContainText('-142.01');
   await shoot(page, 'invoice-details', testInfo);
   expect(await pressedBackground(line)).toBe(PRESSED);
   await invoice.locator('ion-button.close-button').click();
   await invoices.locator('ion-button.close-button').click();
+  await expectOnMenu(page);
+
+  // The return note, filed, shows among all the notes with its amount red.
+  await openFromMenu(page, 'תעודות משלוח');
+  const notes = screen(page, 'app-shipments-list');
+  await expect(notes.locator('.doc-card').first()).toBeVisible();
+  await notes.locator('ion-checkbox.no-filing').click();
+  const returned = notes.locator('.doc-card', { hasText: '17103' });
+  await expect(returned.locator('.negativeNumber')).toContainText('142.01');
+  await expect(returned.locator('.filed-mark')).toBeVisible();
+  await shoot(page, 'shipments-all', testInfo);
+  await notes.locator('ion-button.close-button').click();
   await expectOnMenu(page);
 
   await openFromMenu(page, 'כרטסת לקוח');
