@@ -63,7 +63,7 @@ test('the account screens press their rows grey and draw negative amounts red', 
   await openFromMenu(page, 'חשבוניות');
   const invoices = screen(page, 'app-invoices-list');
   const card = invoices.locator('.doc-card').first();
-  await expect(card).toContainText('24383');
+  await expect(card).toContainText('24407');
   await expect(card.locator('.negativeNumber')).toHaveText(/^-₪142\.01$|^₪-142\.01$|-142\.01/);
   await expect(card.locator('.negativeNumber')).toHaveCSS('color', 'rgb(255, 0, 0)');
   await shoot(page, 'invoices', testInfo);

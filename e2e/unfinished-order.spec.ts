@@ -3,6 +3,7 @@ import initSqlJs from 'sql.js';
 import { DocumentType } from '../src/app/core/document-types';
 import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from '../src/app/core/documents-table';
 import { expectOnMenu, screen, signIn } from './app-driver';
+import { installDeviceDatabase } from './device-database';
 
 type StoredKey = [customerC: number, userC: number, documentType: number];
 
@@ -22,26 +23,6 @@ async function databaseFile(rows: StoredKey[]): Promise<number[]> {
     db.run(INSERT_DOCUMENT, [customerC, userC, JSON.stringify(order), documentType]);
   }
   return Array.from(db.export());
-}
-
-/** Puts the file where the app keeps "data.db" on the device. */
-async function installDatabase(page: Page, bytes: number[]): Promise<void> {
-  await page.evaluate(async (content) => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('tirlo-sqlite', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('files');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction('files', 'readwrite');
-        tx.objectStore('files').put(new Uint8Array(content), 'data.db');
-        tx.oncomplete = () => {
-          open.result.close();
-          resolve();
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-    });
-  }, bytes);
 }
 
 /** The keys of the orders the app has kept in its "data.db" on the device. */
@@ -79,7 +60,7 @@ test('an unfinished order kept on the device is offered again, and "ביטול" 
   await page.goto('/assets/v.png');
   // User "single" is user 11 of customer 501; the other rows belong to other keys.
   const order = DocumentType.order;
-  await installDatabase(
+  await installDeviceDatabase(
     page,
     await databaseFile([
       [501, 11, order],

@@ -1490,10 +1490,11 @@ function main(): void {
 
   addOrderEntryCases(orderStarts, projects, contacts);
   addOpenOrderCopyCases(orders, demo);
-  addCreditDocumentCases(documents, demo);
 
   const strip = (rows: Row[], ...fields: string[]) =>
     rows.map((r) => Object.fromEntries(Object.entries(r).filter(([k]) => !fields.includes(k))));
+  addLineEditingCases(demo.products, lunaria.products, documents);
+  addCreditDocumentCases(documents, demo);
   const products = [...demo.products, ...lunaria.products];
   write('price-lists', PRICE_LISTS);
   write('products', products);
@@ -1589,6 +1590,174 @@ function orderSums(
     if (bearsVat) vat += net * (list.AczMaam / 100);
   }
   return { ScmBeforeMaam: round2(before), ScmMaam: round2(vat), Scm: round2(before + vat) };
+}
+
+/**
+ * Items that show each rule of putting goods into an order, with names a search finds, and a
+ * customer's monthly sales of one of them over two whole years. Added after everything else,
+ * from fixed values, so the generated data before them stays as it was.
+ */
+function addLineEditingCases(demoProducts: Row[], lunariaProducts: Row[], documents: Row[]): void {
+  const plain = (template: Row, C: number, barcode: string, Nm: string, price: number): Row => ({
+    ...template,
+    C,
+    Nm,
+    Kod: String(C * 10),
+    BarKod: barcode,
+    BarkodToDisplay: barcode,
+    AlternateId: `A-${C * 10}`,
+    SwPic: 0,
+    basePrice: price,
+    AczDis: 0,
+    Balance: 250,
+    ItraMlay: 250,
+    CmtAmr: 1,
+    CmtAmr_N: 0,
+    MidaAmrIn: '',
+    MidaAmrIn_N: '',
+    MidaAmr: "יח'",
+    MidaKod: 1,
+    Amara2_N: '',
+    SwShakil: 0,
+    SwOrderInUnits: 0,
+    SwHasumPrtSellIpad: 0,
+    PrtNew: 0,
+    PrtOld: 0,
+    SwSelected: 0,
+    RemarkJump: '',
+    Remarks: '',
+    DatesAsp216: '',
+    Bonos_Cmt: 0,
+    Bonos_PrtBonos: 0,
+    Bonos_PrtNmBonos: '',
+    Bonos_CmtBonos: 0,
+    MivzaKod: 0,
+    MivzaNm: '',
+    MivzaCmt: 0,
+    MivzaScm: 0,
+    MivzaAczDis: 0,
+    LinkedToC: 0,
+  });
+  const demoTemplate = demoProducts.find((p) => p['DepNm'] === 'מזון יבש' && !p['LinkedToC'])!;
+  const mug = plain(demoTemplate, 1902, '7299999919022', 'ספל קרמיקה מתנה', 9.9);
+  const demoCases: Row[] = [
+    {
+      ...plain(demoTemplate, 1901, '7290000019012', 'קפה נמס בונוס 200 גרם', 24.9),
+      Bonos_Cmt: 6,
+      Bonos_PrtBonos: mug['C'],
+      Bonos_PrtNmBonos: mug['Nm'],
+      Bonos_CmtBonos: 1,
+    },
+    mug,
+    {
+      ...plain(demoTemplate, 1903, '7290000019036', 'תה ירוק תגמול 25 שקיקים', 14),
+      MivzaKod: 901,
+      MivzaNm: 'מבצע 3 ב-30 ש"ח',
+      MivzaCmt: 3,
+      MivzaScm: 30,
+    },
+    {
+      ...plain(demoTemplate, 1904, '7290000019043', 'שמן זית חסום 1 ליטר', 39.9),
+      SwHasumPrtSellIpad: 1,
+    },
+    {
+      ...plain(demoTemplate, 1905, '7290000019050', 'קמח מלא הודעה 1 ק"ג', 8.5),
+      RemarkJump: 'המוצר נשמר בקירור, יש לקלוט מיד',
+    },
+    {
+      ...plain(demoTemplate, 1906, '7290000019067', 'שוקולד מריר מוזמן 100 גרם', 7.9),
+      Balance: 0,
+      ItraMlay: 0,
+      DatesAsp216: '05/01/2027,20/01/2027',
+    },
+    {
+      ...plain(demoTemplate, 1907, '7290000019074', 'מיץ ענבים אריזות 1 ליטר', 11.5),
+      CmtAmr: 6,
+      CmtAmr_N: 4,
+      MidaAmrIn: 'קרטון',
+      MidaAmrIn_N: 'משטח',
+      Amara2_N: 'משטח',
+    },
+    {
+      ...plain(demoTemplate, 1908, '7290000019081', 'אגוזי מלך במשקל', 64),
+      SwShakil: 1,
+      CmtAmr: 0.5,
+      MidaAmr: 'ק"ג',
+      MidaKod: 2,
+      SwOrderInUnits: 1,
+    },
+    {
+      ...plain(demoTemplate, 1909, '7290000019098', 'קפה טחון מכירות 250 גרם', 18.9),
+    },
+    {
+      ...plain(demoTemplate, 1910, '7290000019104', 'מים מינרליים מלאי מועט 1.5 ליטר', 3.5),
+      Balance: 3,
+      ItraMlay: 3,
+    },
+  ];
+  demoProducts.push(...demoCases);
+
+  const lunariaTemplate = lunariaProducts.find((p) => !p['LinkedToC'] && !p['ModelC'])!;
+  const pouch = plain(lunariaTemplate, 7912, '7292999979124', 'נרתיק בד מתנה', 19);
+  lunariaProducts.push(
+    {
+      ...plain(lunariaTemplate, 7901, '7292000079017', 'חוט צמר במשקל', 120),
+      SwShakil: 1,
+      CmtAmr: 2.5,
+      MidaAmrIn: '0.5',
+      MidaAmr: 'ק"ג',
+      MidaKod: 2,
+      SwOrderInUnits: 1,
+    },
+    {
+      ...plain(lunariaTemplate, 7902, '7292000079024', 'גרבי כותנה אריזות', 9),
+      CmtAmr: 6,
+      CmtAmr_N: 10,
+      MidaAmrIn: 'מארז',
+      MidaAmrIn_N: 'קרטון',
+    },
+    {
+      ...plain(lunariaTemplate, 7903, '7292000079031', 'כפפות עור חסומות', 89),
+      SwHasumPrtSellIpad: 1,
+    },
+    {
+      ...plain(lunariaTemplate, 7911, '7292000079116', 'צעיף משי בונוס', 75),
+      Bonos_Cmt: 2,
+      Bonos_PrtBonos: pouch['C'],
+      Bonos_PrtNmBonos: pouch['Nm'],
+      Bonos_CmtBonos: 1,
+    },
+    pouch,
+  );
+
+  // Customer 502 bought the ground coffee every month of the last two years.
+  const coffee = demoProducts.find((p) => p['C'] === 1909)!;
+  let docC = Math.max(...documents.map((d) => d['C'] as number)) + 1;
+  let doc = Math.max(
+    ...documents.filter((d) => d['DocType'] === 650).map((d) => d['Doc'] as number),
+  );
+  for (let i = 0; i < 24; i++) {
+    const date = new Date(Date.UTC(2025, i, 10));
+    const Quantity = 6 + ((i * 7) % 11);
+    const Price = coffee['basePrice'] as number;
+    const Money = round2(Quantity * Price);
+    documents.push({
+      C: docC++,
+      IdxC: 502,
+      DocType: 650,
+      Doc: ++doc,
+      DocY: date.getUTCFullYear(),
+      Date: dateText(date),
+      IdxNm: CUSTOMERS.find((c) => c.IdxC === 502)!.Nm,
+      StoreNm: 'מחסן ראשי',
+      ScmBeforeMaam: Money,
+      Scm_Maam: round2(Money * 0.18),
+      Money: round2(Money * 1.18),
+      SwFile: 1,
+      Remarks: '',
+      lines: [{ ItemC: coffee['C'], Quantity, Price, Discount: 0, Bonos: 0, Money }],
+    });
+  }
 }
 
 /** An item the catalogue no longer holds, still named on an order of before. */

@@ -11,23 +11,11 @@
  */
 import { chromium, devices, type CDPSession, type Page, type Route } from '@playwright/test';
 import { buildDemoServer, DEFAULT_APP_DIR } from '../../demo-erp/server';
-import config from '../../playwright.config';
+import { busyMs, chromiumPath } from './bench-browser';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8199);
 const PAGES = Number(process.env['BENCH_PAGES'] ?? 10);
 const BASE = `http://localhost:${PORT}`;
-
-/** The browser the browser tests launch: Debian's chromium or CHROMIUM_PATH. */
-function chromiumPath(): string | undefined {
-  const launch = config.projects?.[0]?.use?.launchOptions;
-  return launch?.executablePath;
-}
-
-/** Main-thread busy time so far, in milliseconds. */
-async function busyMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
 
 /** Live DOM nodes of the page, after a garbage collection so removed rows do not count. */
 async function domNodes(cdp: CDPSession): Promise<number> {

@@ -28,6 +28,14 @@ export const ordersRoutes: Routes = [
       ),
   },
   {
+    path: 'new/products-with-counts',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./catalogue/products-with-counts-page/new-order-products-with-counts-page').then(
+        (m) => m.NewOrderProductsWithCountsPage,
+      ),
+  },
+  {
     path: '',
     pathMatch: 'full',
     loadComponent: () =>
@@ -58,6 +66,22 @@ export const ORDERS_DIALOGS = {
     import('./open/order-menu-popover/order-menu-popover').then((m) => m.OrderMenuPopover),
   'app-scopes-modal': () =>
     import('./catalogue/scopes-modal/scopes-modal').then((m) => m.ScopesModal),
+  'app-product-modal': () =>
+    import('./catalogue/product-modal/product-modal').then((m) => m.ProductModal),
+  'app-items-menu-popover': () =>
+    import('./catalogue/item-dialogs/items-menu-popover').then((m) => m.ItemsMenuPopover),
+  'app-item-past-sales-modal': () =>
+    import('./catalogue/item-dialogs/item-past-sales-modal').then((m) => m.ItemPastSalesModal),
+  'app-item-count-modal': () =>
+    import('./catalogue/item-dialogs/item-count-modal').then((m) => m.ItemCountModal),
+  'app-items-all-open-orders-from-all-stores-modal': () =>
+    import('./catalogue/item-dialogs/items-all-open-orders-from-all-stores-modal').then(
+      (m) => m.ItemsAllOpenOrdersFromAllStoresModal,
+    ),
+  'app-items-mounthly-sales-modal': () =>
+    import('./catalogue/item-dialogs/items-mounthly-sales-modal').then(
+      (m) => m.ItemsMounthlySalesModal,
+    ),
 } as const satisfies Record<string, DialogLoader>;
 
 type DialogLoader = () => Promise<Type<unknown>>;
@@ -92,16 +116,9 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/products-with-counts' ./catalogue/products-with-counts-page/new-order-products-with-counts-page NewOrderProductsWithCountsPage
  *   'new/models'               ./models/models-page/new-order-models-page                             NewOrderModelsPage
  *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
  *
  * Dialogs and popovers:
- *   'app-product-modal'                               ./catalogue/product-modal/product-modal                    ProductModal
- *   'app-items-menu-popover'                          ./catalogue/item-dialogs/items-menu-popover                ItemsMenuPopover
- *   'app-item-past-sales-modal'                       ./catalogue/item-dialogs/item-past-sales-modal             ItemPastSalesModal
  *   'app-model-modal'                                 ./models/model-modal/model-modal                           ModelModal
- *   'app-item-count-modal'                            ./catalogue/item-dialogs/item-count-modal                  ItemCountModal
- *   'app-items-all-open-orders-from-all-stores-modal' ./catalogue/item-dialogs/items-all-open-orders-from-all-stores-modal ItemsAllOpenOrdersFromAllStoresModal
- *   'app-items-mounthly-sales-modal'                  ./catalogue/item-dialogs/items-mounthly-sales-modal        ItemsMounthlySalesModal
  */

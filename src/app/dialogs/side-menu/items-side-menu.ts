@@ -43,36 +43,7 @@ const ROWS: readonly MenuRow[] = [
       }
     </div>
   `,
-  styles: `
-    .menu {
-      display: flex;
-      flex-direction: column;
-    }
-    .menu-row {
-      display: flex;
-      align-items: center;
-      gap: 10px;
-      width: 100%;
-      min-height: 48px;
-      padding: 0 16px;
-      border: 0;
-      border-bottom: 1px solid #eee;
-      font: inherit;
-      font-size: 16px;
-      color: inherit;
-      text-align: start;
-    }
-    .menu-row:last-child {
-      border-bottom: 0;
-    }
-    ion-icon {
-      font-size: 22px;
-      flex: 0 0 auto;
-    }
-    .label {
-      white-space: pre;
-    }
-  `,
+  styleUrl: './popover-menu.scss',
 })
 export class ItemsSideMenu {
   private readonly popovers = inject(PopoverController);

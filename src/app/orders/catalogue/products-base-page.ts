@@ -44,6 +44,10 @@ import {
   type ServersScopes,
 } from './catalogue-query';
 import { registerCatalogueIcons } from './catalogue-icons';
+import { CatalogueLineEditing } from './catalogue-line-editing';
+import type { PastSale } from './item-dialogs/past-sale';
+import type { StoreOpenOrder } from './item-dialogs/store-open-order';
+import type { LineRow } from './order-lines';
 import type { Product } from './product';
 import { ProductRowTexts } from './product-row-texts';
 import { defaultProductScopes, type ProductScopes, type ScopesTitles } from './product-scopes';
@@ -124,6 +128,13 @@ export abstract class NewOrderProductsBasePage implements OnInit, OnDestroy {
   readonly showSupplierBadge =
     Number(this.appSettings.companiesPreferences?.Ipad_SwHzm_PerutItraPrt) > 0;
   readonly imagesUrlTime = this.appSettings.imagesUrlTime;
+  /** The pack-size screen draws a row's package buttons instead of the unit steps. */
+  readonly packSizeRows: boolean = false;
+  /** The units/packs switch of the pack-size rows: only for the number 0. */
+  readonly showsUnitsToggle = this.appSettings.companiesPreferences?.Ipad_SwHideKbPrtDetails === 0;
+  readonly isOrg4085 = Number(this.appSettings.LkC) === 4085;
+  /** Two organisations write the unit text after the package size. */
+  readonly showsMidaAmr = [4085, 4318].includes(Number(this.appSettings.LkC));
 
   private readonly list = new KeysetList<Product, ProductsCursor>({
     fetch: (cursor) => this.fetchPage(cursor),
@@ -500,8 +511,120 @@ export abstract class NewOrderProductsBasePage implements OnInit, OnDestroy {
   }
 
   // ---------------------------------------------------------------------------------------
-  // Line half: everything that changes the order's lines joins here. After a change it calls
-  // `orderChanged`, so the header, the cart badge, the total and the rows drawn follow.
+  // Line half: everything that changes the order's lines, done by the line editing this page
+  // owns. After a change it calls `orderChanged`, so the header, the cart badge, the total
+  // and the rows drawn follow.
+
+  private readonly lineEditing = new CatalogueLineEditing({
+    newOrder: this.newOrder,
+    customer: this.customer,
+    loadedRows: () => this.products(),
+    inCartView: () => this.isCart(),
+    markWithOrder: (rows) => this.getProductsWithCounts(rows as Product[]),
+    setSpinner: (on) => this.isSpinner.set(on),
+    getTotalSum: () => this.getTotalSum(),
+    orderChanged: () => this.orderChanged(),
+  });
+
+  checkDataAndAddProduct(row: LineRow, amount: number, absolute: boolean): Promise<boolean> {
+    return this.lineEditing.checkDataAndAddProduct(row, amount, absolute);
+  }
+
+  addItem(row: LineRow, amount: number): Promise<boolean> {
+    return this.lineEditing.addItem(row, amount);
+  }
+
+  checkLastOrders(row: LineRow): Promise<boolean> {
+    return this.lineEditing.checkLastOrders(row);
+  }
+
+  showOpenOrderToItem(row: LineRow): Promise<boolean> {
+    return this.lineEditing.showOpenOrderToItem(row);
+  }
+
+  showItemsAllOpenOrdersFromAllStores(orders: StoreOpenOrder[]): Promise<unknown> {
+    return this.lineEditing.showItemsAllOpenOrdersFromAllStores(orders);
+  }
+
+  addProductToNewOrderProductsArray(row: LineRow): Promise<void> {
+    return this.lineEditing.addProductToNewOrderProductsArray(row);
+  }
+
+  updateUpNewOrderProductCount(row: LineRow): Promise<void> {
+    return this.lineEditing.updateUpNewOrderProductCount(row);
+  }
+
+  removeItem(row: LineRow, amount: number): Promise<void> {
+    return this.lineEditing.removeItem(row, amount);
+  }
+
+  filterNewOrderProductsCount(lines: LineRow[], row: LineRow, index: number): void {
+    this.lineEditing.filterNewOrderProductsCount(lines, row, index);
+  }
+
+  checkDataAndOpenCountModal(row: LineRow, step: number | string): Promise<void> {
+    return this.lineEditing.checkDataAndOpenCountModal(row, step);
+  }
+
+  openCountModal(row: LineRow, step: number | string): Promise<void> {
+    return this.lineEditing.openCountModal(row, step);
+  }
+
+  addCountFromCountModal(row: LineRow, count: number): void {
+    this.lineEditing.addCountFromCountModal(row, count);
+  }
+
+  checkDataAndPresentModal(row: LineRow): Promise<void> {
+    return this.lineEditing.checkDataAndPresentModal(row);
+  }
+
+  presentModal(row: LineRow): Promise<void> {
+    return this.lineEditing.presentModal(row);
+  }
+
+  addItemAfterModal(row: LineRow, result: LineRow): Promise<void> {
+    return this.lineEditing.addItemAfterModal(row, result);
+  }
+
+  addBonus(row: LineRow): Promise<void> {
+    return this.lineEditing.addBonus(row);
+  }
+
+  addTagmul(row: LineRow): Promise<void> {
+    return this.lineEditing.addTagmul(row);
+  }
+
+  updateUnFinishedOrder(): Promise<void> {
+    return this.lineEditing.updateUnFinishedOrder();
+  }
+
+  getItemsPriceWithoutVat(line: LineRow): number {
+    return this.lineEditing.getItemsPriceWithoutVat(line);
+  }
+
+  moveLineUpAndDoun(index: number, line: LineRow, direction: 1 | -1): void {
+    this.lineEditing.moveLineUpAndDoun(index, line, direction);
+  }
+
+  switchItemUnitsConvertsView(row: LineRow): void {
+    this.lineEditing.switchItemUnitsConvertsView(row);
+  }
+
+  displaySupplyDates(row: LineRow): Promise<void> {
+    return this.lineEditing.displaySupplyDates(row);
+  }
+
+  getPastSales(code: number | undefined): Promise<void> {
+    return this.lineEditing.getPastSales(code);
+  }
+
+  openPastSalesModal(pastSales: PastSale[]): Promise<void> {
+    return this.lineEditing.openPastSalesModal(pastSales);
+  }
+
+  showFullScreen(row: LineRow): void {
+    this.lineEditing.showFullScreen(row);
+  }
 
   /** The order's total before VAT, from its lines. */
   getTotalSum(): void {

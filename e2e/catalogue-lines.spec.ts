@@ -1,0 +1,203 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectOnMenu, screen, signIn } from './app-driver';
+
+const productsPage = (page: Page) => screen(page, 'app-new-order-products-page');
+const packSizePage = (page: Page) => screen(page, 'app-new-order-products-with-counts-page');
+const alertWith = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
+
+/** From the main menu through the first step of a new order into the catalogue. */
+async function openCatalogue(page: Page, org: string, username: string): Promise<void> {
+  await signIn(page, org, username);
+  await expectOnMenu(page);
+  await screen(page, 'app-main-menu')
+    .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
+    .click();
+  const step = screen(page, 'app-new-order-first-details');
+  await step.locator('ion-item.next-row').click();
+}
+
+/** Confirms the filter dialog the catalogue opens on entry, with nothing chosen. */
+async function passScopes(page: Page): Promise<void> {
+  const scopes = page.locator('app-scopes-modal');
+  await scopes.locator('.confirm-button').click();
+  await expect(scopes).toHaveCount(0);
+}
+
+/**
+ * Searches the catalogue and waits for its one row of that name. The screen clears its
+ * search text once it has appeared, so a search typed before that is typed again.
+ */
+async function findRow(catalogue: Locator, name: string): Promise<Locator> {
+  const searchbar = catalogue.locator('ion-searchbar input');
+  const row = catalogue.locator('.product-row', { hasText: name });
+  await expect(async () => {
+    await searchbar.fill(name);
+    await searchbar.press('Enter');
+    await expect(row).toHaveCount(1, { timeout: 4000 });
+  }).toPass();
+  return row;
+}
+
+async function pressOk(page: Page, text: string): Promise<void> {
+  const alert = alertWith(page, text);
+  await expect(alert).toBeVisible();
+  await alert.locator('button', { hasText: 'אישור' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('the products page takes lines', () => {
+  test('plus, minus, the product dialog, a blocked item, a stock cut and a bonus', async ({
+    page,
+  }) => {
+    await openCatalogue(page, 'demo', 'single');
+    await passScopes(page);
+    const catalogue = productsPage(page);
+    const badge = catalogue.locator('.cart-badge');
+
+    // A plus step creates the line; plus and minus step it.
+    const coffee = await findRow(catalogue, 'קפה נמס בונוס');
+    await coffee.locator('.add-button').click();
+    await expect(coffee.locator('.quantity')).toHaveText('1');
+    await coffee.locator('.plus-button').click();
+    await expect(coffee.locator('.quantity')).toHaveText('2');
+    await coffee.locator('.minus-button').click();
+    await expect(coffee.locator('.quantity')).toHaveText('1');
+    await expect(badge).toHaveText('1');
+
+    // The product dialog sets the quantity.
+    await coffee.locator('.product-name').click();
+    const dialog = page.locator('app-product-modal');
+    await dialog.locator('input[name=Cmt]').fill('4');
+    await dialog.locator('.confirm-button').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(coffee.locator('.quantity')).toHaveText('4');
+
+    // The bonus adds the bonus item's line, fetched by its code.
+    await coffee.locator('.badge-bonus').click();
+    await coffee.locator('.bonus-bubble .bubble-ok').click();
+    await expect(coffee.locator('.quantity')).toHaveText('10');
+    await expect(badge).toHaveText('2');
+
+    // A blocked item is refused.
+    const blocked = await findRow(catalogue, 'שמן זית חסום');
+    await blocked.locator('.add-button').click();
+    await pressOk(page, 'פריט חסום למכר.');
+    await expect(blocked.locator('.add-button')).toBeVisible();
+    await expect(badge).toHaveText('2');
+
+    // Three in stock: the fourth unit is cut, with its alert.
+    const water = await findRow(catalogue, 'מים מינרליים מלאי מועט');
+    await water.locator('.add-button').click();
+    await water.locator('.plus-button').click();
+    await water.locator('.plus-button').click();
+    await expect(water.locator('.quantity')).toHaveText('3');
+    await water.locator('.plus-button').click();
+    await pressOk(page, 'מלאי פריט נמוך מכמות מוזמנת .');
+    await expect(water.locator('.quantity')).toHaveText('3');
+
+    // The reward adds its units at the discount that makes them cost its amount.
+    const tea = await findRow(catalogue, 'תה ירוק תגמול');
+    await tea.locator('.badge-reward').click();
+    await tea.locator('.reward-bubble .bubble-ok').click();
+    await expect(tea.locator('.quantity')).toHaveText('3');
+    await expect(tea.locator('.discount')).toBeVisible();
+
+    // The cart view: the lines in their order, the bonus line with its mark; an arrow moves one.
+    await catalogue.locator('.cart-button').click();
+    const lines = catalogue.locator('.product-row');
+    await expect(lines.locator('.product-name')).toHaveText([
+      /קפה נמס בונוס/,
+      /ספל קרמיקה מתנה/,
+      /מים מינרליים מלאי מועט/,
+      /תה ירוק תגמול/,
+    ]);
+    await expect(lines.nth(1).locator('.bonus-mark')).toHaveText('+1');
+    await lines.nth(2).locator('.move-down').click();
+    await expect(lines.locator('.product-name')).toHaveText([
+      /קפה נמס בונוס/,
+      /ספל קרמיקה מתנה/,
+      /תה ירוק תגמול/,
+      /מים מינרליים מלאי מועט/,
+    ]);
+    await expect(lines.locator('.line-position')).toHaveText(['1', '2', '3', '4']);
+  });
+});
+
+test.describe('the pack-size page takes lines', () => {
+  test('package steps, the count dialog, the units view and a blocked item', async ({ page }) => {
+    await openCatalogue(page, 'lunaria', 'single');
+    const catalogue = packSizePage(page);
+
+    const socks = await findRow(catalogue, 'גרבי כותנה אריזות');
+    const packLevel = socks.locator('.pack-level');
+    await expect(packLevel.locator('.pack-label')).toHaveText([/6 יח' מארז/, /60 קרטון/]);
+    await packLevel.nth(0).locator('.pack-plus').click();
+    await expect(socks.locator('.quantity-line')).toContainText('6');
+    await packLevel.nth(1).locator('.pack-plus').click();
+    await expect(socks.locator('.quantity-line')).toContainText('66');
+    await packLevel.nth(0).locator('.pack-minus').click();
+    await expect(socks.locator('.quantity-line')).toContainText('60');
+
+    // A count of 3 second-level packages sets 180 units, whatever was there.
+    await packLevel.nth(1).locator('.pack-label').click();
+    const count = page.locator('app-item-count-modal');
+    await count.locator('input').fill('3');
+    await count.locator('input').press('Enter');
+    await expect(count).toHaveCount(0);
+    await expect(socks.locator('.quantity-line')).toContainText('180');
+    await expect(socks.locator('.conversions')).toContainText('(30.0)');
+
+    // The units view steps by one.
+    await socks.locator('.units-toggle').click();
+    await socks.locator('.units-plus').click();
+    await expect(socks.locator('.units-count')).toHaveText('181');
+    // A minus step puts the row back into the pack view.
+    await socks.locator('.units-minus').click();
+    await expect(socks.locator('.quantity-line')).toContainText('180');
+    await expect(socks.locator('.pack-level')).toHaveCount(2);
+
+    // A weighable item keeps its fractional pack.
+    const wool = await findRow(catalogue, 'חוט צמר במשקל');
+    await wool.locator('.pack-level .pack-plus').first().click();
+    await expect(wool.locator('.quantity-line')).toContainText('2.5');
+
+    const blocked = await findRow(catalogue, 'כפפות עור חסומות');
+    await blocked.locator('.pack-level .pack-plus, .units-plus').first().click();
+    await pressOk(page, 'פריט חסום למכר.');
+  });
+});
+
+test('a resumed app finds the three lines it left', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the device store is kept on phones');
+  await openCatalogue(page, 'lunaria', 'single');
+  const catalogue = packSizePage(page);
+
+  const socks = await findRow(catalogue, 'גרבי כותנה אריזות');
+  await socks.locator('.pack-level .pack-plus').first().click();
+  const wool = await findRow(catalogue, 'חוט צמר במשקל');
+  await wool.locator('.pack-level .pack-label').first().click();
+  const count = page.locator('app-item-count-modal');
+  await count.locator('input').fill('2');
+  await count.locator('input').press('Enter');
+  await expect(wool.locator('.quantity-line')).toContainText('5');
+  const scarf = await findRow(catalogue, 'צעיף משי בונוס');
+  await scarf.locator('.product-name').click();
+  const dialog = page.locator('app-product-modal');
+  await dialog.locator('input[name=Cmt]').fill('3');
+  await dialog.locator('.confirm-button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(catalogue.locator('.cart-badge')).toHaveText('3');
+
+  await signIn(page, 'lunaria', 'single');
+  await expectOnMenu(page);
+  await screen(page, 'app-main-menu')
+    .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
+    .click();
+  const resume = alertWith(page, 'יש הזמנה שלא הסתיימה, האם להמשיך?');
+  await resume.locator('button', { hasText: 'המשך' }).click();
+  await screen(page, 'app-new-order-first-details').locator('ion-item.next-row').click();
+  await packSizePage(page).locator('.cart-button').click();
+  const lines = packSizePage(page).locator('.product-row');
+  await expect(lines.locator('.product-name')).toHaveText([/גרבי כותנה/, /חוט צמר/, /צעיף משי/]);
+  await expect(lines.locator('.quantity-line')).toContainText(['6', '5', '3']);
+});

@@ -1,0 +1,266 @@
+import { vi } from 'vitest';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AppSettingsService } from '../../../core/app-settings-service';
+import { LocalDbService } from '../../../core/local-db-service';
+import { OverlayControllers } from '../../../core/overlay-controllers';
+import { NewOrder } from '../../../core/records/new-order';
+import { PriceList } from '../../../core/records/price-list';
+import type { ServerAnswer } from '../../../core/server-answer';
+import { ServerApiService } from '../../../core/server-api-service';
+import { getTotalSum } from '../../entry/line-sum';
+import { OrdersDialogs } from '../../orders-routes';
+import { CatalogueLineEditing, type LineEditingHost } from '../catalogue-line-editing';
+import type { LineRow } from '../order-lines';
+
+/** A dialog, popover or alert a test closes by hand. */
+export interface OpenedOverlay {
+  kind: 'modal' | 'popover' | 'alert';
+  selector?: string;
+  options: Record<string, unknown>;
+  /** Closes it; no argument is a tap beside it or the back key. */
+  close(data?: unknown): void;
+  /** Presses one of an alert's buttons by its text, then closes it. */
+  press(text: string): void;
+}
+
+/** The device store held in memory: one record list, as the SQL table would hold it. */
+export class MemoryOrderStore {
+  isOnDevice = true;
+  rows: { customerC?: number; userC?: number; order: string; documentType: number }[] = [];
+  readonly calls: string[] = [];
+
+  async getUnFinishedOrder(customerC?: number, userC?: number, documentType = 616) {
+    this.calls.push('get');
+    await Promise.resolve();
+    const row = this.find(customerC, userC, documentType).at(-1);
+    return row ? (JSON.parse(row.order) as NewOrder) : null;
+  }
+
+  async addUnFinishedOrder(
+    customerC: number | undefined,
+    userC: number | undefined,
+    order: NewOrder,
+    documentType: number,
+  ) {
+    this.calls.push('add');
+    await this.deleteAllDocTypeUnFinishedOrders(customerC, userC, documentType);
+    this.rows.push({ customerC, userC, order: JSON.stringify(order), documentType });
+  }
+
+  async updateUnFinishedOrder(
+    customerC: number | undefined,
+    userC: number | undefined,
+    order: NewOrder,
+    documentType: number,
+  ) {
+    this.calls.push('update');
+    await Promise.resolve();
+    for (const row of this.find(customerC, userC, documentType)) row.order = JSON.stringify(order);
+  }
+
+  async deleteAllDocTypeUnFinishedOrders(customerC?: number, userC?: number, documentType = 616) {
+    this.calls.push('delete');
+    await Promise.resolve();
+    this.rows = this.rows.filter((r) => !this.find(customerC, userC, documentType).includes(r));
+  }
+
+  /** The stored order's lines, as code and quantity. */
+  storedLines(): [number | undefined, number][] | null {
+    if (this.rows.length !== 1) return this.rows.length ? null : [];
+    const order = JSON.parse(this.rows[0].order) as NewOrder;
+    return order.productsCount.map((l) => [l.C, l.Cmt]);
+  }
+
+  private find(customerC?: number, userC?: number, documentType = 616) {
+    return this.rows.filter(
+      (r) => r.customerC === customerC && r.userC === userC && r.documentType === documentType,
+    );
+  }
+}
+
+export interface LineEditingSetUp {
+  editing: CatalogueLineEditing;
+  host: LineEditingHost & { rows: LineRow[]; cart: boolean; totalSum: number; spinner: boolean[] };
+  order: NewOrder;
+  store: MemoryOrderStore;
+  appSettings: {
+    loginParams: Record<string, unknown>;
+    companiesPreferences: Record<string, unknown>;
+    showAlert: ReturnType<typeof vi.fn>;
+    presentToast: ReturnType<typeof vi.fn>;
+    showMessageSquareModal: ReturnType<typeof vi.fn>;
+    openViewer: ReturnType<typeof vi.fn>;
+  };
+  api: Record<string, ReturnType<typeof vi.fn>>;
+  overlays: OpenedOverlay[];
+  /** The next overlay opened, once it is shown. */
+  next(kind?: OpenedOverlay['kind']): Promise<OpenedOverlay>;
+}
+
+/** The line editing over fake services: alerts answer "אישור" unless a test closes them. */
+export function setUpLineEditing(
+  options: {
+    stockCheck?: boolean;
+    allStores?: boolean;
+    rows?: LineRow[];
+    lines?: LineRow[];
+    autoAlerts?: boolean;
+  } = {},
+): LineEditingSetUp {
+  const overlays: OpenedOverlay[] = [];
+  let seen = 0;
+  const autoAlerts = options.autoAlerts ?? true;
+  const overlay = (
+    kind: OpenedOverlay['kind'],
+    selector: string | undefined,
+    opts: Record<string, unknown>,
+  ) => {
+    let close!: (data?: unknown) => void;
+    const closed = new Promise<{ data?: unknown; role?: string }>(
+      (resolve) => (close = (data) => resolve(data === undefined ? {} : { data })),
+    );
+    const opened: OpenedOverlay = {
+      kind,
+      selector,
+      options: opts,
+      close,
+      press: (text) => {
+        const buttons = (opts['buttons'] ?? []) as { text: string; handler?: () => void }[];
+        buttons.find((b) => b.text === text)?.handler?.();
+        close();
+      },
+    };
+    overlays.push(opened);
+    return {
+      present: async () => undefined,
+      onDidDismiss: () => closed,
+      dismiss: async () => (close(), true),
+    };
+  };
+  const appSettings = {
+    UserC: 11,
+    imagesUrl: '/pictures',
+    loginParams: { SwChkMlay_B2B: options.stockCheck ? 1 : 0 } as Record<string, unknown>,
+    companiesPreferences: { Ipad_SwRemarkJump_HzmOpen: options.allStores ? 1 : 0 } as Record<
+      string,
+      unknown
+    >,
+    showAlert: vi.fn(async (message: string) => {
+      if (autoAlerts) return true;
+      const opened = overlay('alert', undefined, { message });
+      return (await opened.onDidDismiss()).data === true;
+    }),
+    presentToast: vi.fn(async () => undefined),
+    showMessageSquareModal: vi.fn(async () => ({})),
+    openViewer: vi.fn(async () => undefined),
+  };
+  const api = {
+    getItemsAllOpensOrdersFromAllStores: vi.fn<(c: unknown) => Promise<ServerAnswer>>(async () => ({
+      Table: [],
+    })),
+    getProductSearchByItemC: vi.fn<(...a: unknown[]) => Promise<ServerAnswer>>(async () => ({
+      Table: [],
+    })),
+    getPastSales: vi.fn<(c: unknown) => Promise<ServerAnswer>>(async () => ({ Table: [] })),
+  };
+  const store = new MemoryOrderStore();
+  const dialogs = {
+    modal: async (selector: string, opts: Record<string, unknown> = {}) =>
+      overlay('modal', selector, opts),
+    popover: async (selector: string, opts: Record<string, unknown> = {}) =>
+      overlay('popover', selector, opts),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: AppSettingsService, useValue: appSettings },
+      { provide: ServerApiService, useValue: api },
+      { provide: LocalDbService, useValue: store },
+      { provide: OrdersDialogs, useValue: dialogs },
+      {
+        provide: OverlayControllers,
+        useValue: {
+          alert: async () => ({
+            create: async (o: Record<string, unknown>) => overlay('alert', undefined, o),
+          }),
+        },
+      },
+    ],
+  });
+  const order = new NewOrder();
+  order.priceList = new PriceList(1, 0, 0, 0, 17);
+  order.store = { C: 1 } as NewOrder['store'];
+  order.productsCount = (options.lines ?? []) as NewOrder['productsCount'];
+  const host = {
+    newOrder: order,
+    customer: { C: 501 },
+    rows: options.rows ?? [],
+    cart: false,
+    totalSum: 0,
+    spinner: [] as boolean[],
+    loadedRows() {
+      return this.rows;
+    },
+    inCartView() {
+      return this.cart;
+    },
+    markWithOrder(rows: LineRow[]) {
+      for (const row of rows) {
+        Object.assign(row, {
+          Cmt: 0,
+          bonus: 0,
+          bonusFromLine: 0,
+          bonusToLine: 0,
+          unitsView: false,
+        });
+        const line = order.productsCount.find((l) => l.C === row.C);
+        if (line)
+          Object.assign(row, {
+            Cmt: line.Cmt,
+            Mhr: line.Mhr,
+            AczDis: line.AczDis,
+            bonus: line.bonus,
+            Remark: line.Remark,
+            unitsView: line.unitsView,
+          });
+      }
+      return rows;
+    },
+    setSpinner(on: boolean) {
+      this.spinner.push(on);
+    },
+    getTotalSum() {
+      this.totalSum = getTotalSum(order.productsCount);
+    },
+    orderChanged() {
+      this.getTotalSum();
+    },
+  };
+  const editing = TestBed.runInInjectionContext(() => new CatalogueLineEditing(host));
+  const next = async (kind?: OpenedOverlay['kind']) => {
+    await vi.waitFor(() => {
+      const found = overlays.slice(seen).find((o) => !kind || o.kind === kind);
+      if (!found) throw new Error('no overlay yet');
+    });
+    const found = overlays.slice(seen).find((o) => !kind || o.kind === kind)!;
+    seen = overlays.indexOf(found) + 1;
+    return found;
+  };
+  return { editing, host, order, store, appSettings, api, overlays, next };
+}
+
+/** A catalogue row of the demo kind. */
+export function row(fields: Partial<LineRow> & { C: number }): LineRow {
+  return {
+    Nm: 'פריט ' + fields.C,
+    Mhr: 10,
+    AczDis: 0,
+    SwNoVAT: 0,
+    Balance: 100,
+    Cmt: 0,
+    bonus: 0,
+    LastOrder: 0,
+    ...fields,
+  };
+}
