@@ -170,8 +170,23 @@ test('an order row presses grey over its status colour', async ({ page }, testIn
   await expect(row).toBeVisible();
   await shoot(page, 'orders', testInfo);
   expect(await pressedBackground(row)).toBe(PRESSED);
+  await orders.locator('.scopes-button').click();
+  const scopes = page.locator('app-open-orders-scopes');
+  await expect(scopes.locator('ion-title')).toHaveText('תחומים');
+  await expect(scopes).toContainText('מתאריך');
+  await expect(scopes).toContainText('עד תאריך');
+  await expect(scopes).toContainText('הזמנות פתוחות');
+  await shoot(page, 'order-scopes', testInfo);
+  await scopes.locator('.close-button').click();
+  await expect(scopes).toHaveCount(0);
+
   await row.click();
   const lines = screen(page, 'app-open-order-items');
   await expect(lines.locator('.order-line').first()).toBeVisible();
   await shoot(page, 'order-lines', testInfo);
+  await lines.locator('.menu-button').click();
+  const menu = page.locator('app-order-menu-popover');
+  await expect(menu.locator('.email-row')).toHaveText('שליחת מייל');
+  await expect(menu.locator('.copy-row')).toHaveText('העתקת הזמנה');
+  await shoot(page, 'order-menu', testInfo);
 });
