@@ -16,6 +16,7 @@ import type {
 } from './demo-data';
 import { growCatalogue } from './generated-catalogue';
 import { fixture } from './demo-data';
+import { RecentWrites } from './order-write-checks';
 import { round2 } from './paging';
 import { Sessions } from './session';
 
@@ -79,6 +80,10 @@ export class DemoContext {
 
   readonly filings = new Map<number, Filing>();
   readonly mails: MailRequest[] = [];
+  /** The order writes of the last minute, to tell a repeated one. */
+  readonly recentWrites = new RecentWrites();
+  /** What the server warned of while it runs (kept for the tests, also printed). */
+  readonly warnings: string[] = [];
 
   private readonly productByKey = new Map(this.products.map((p) => [`${p.org}:${p.C}`, p]));
 
@@ -146,6 +151,11 @@ export class DemoContext {
       .reduce((s, o) => s + Number(o['Yitra1']), 0);
     const ordered = this.openOrdersOf(idxC).reduce((s, o) => s + o.Scm, 0);
     return round2((start?.CreditLimit ?? 0) - balance - ordered);
+  }
+
+  warn(message: string): void {
+    this.warnings.push(message);
+    console.warn('demo ERP: ' + message);
   }
 
   nextOrderC(): number {

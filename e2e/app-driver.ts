@@ -91,3 +91,18 @@ export function presented(page: Page, dialog: string) {
     `ion-modal[data-presented]:has(${dialog}), ion-popover[data-presented]:has(${dialog})`,
   );
 }
+
+/**
+ * Searches the catalogue and waits for its one row of that name. The screen clears its
+ * search text once it has appeared, so a search typed before that is typed again.
+ */
+export async function findRow(catalogue: Locator, name: string): Promise<Locator> {
+  const searchbar = catalogue.locator('ion-searchbar input');
+  const row = catalogue.locator('.product-row', { hasText: name });
+  await expect(async () => {
+    await searchbar.fill(name);
+    await searchbar.press('Enter');
+    await expect(row).toHaveCount(1, { timeout: 4000 });
+  }).toPass();
+  return row;
+}

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnMenu, screen, signIn } from './app-driver';
+import { expect, test, type Page } from '@playwright/test';
+import { expectOnMenu, findRow, screen, signIn } from './app-driver';
 
 const productsPage = (page: Page) => screen(page, 'app-new-order-products-page');
 const packSizePage = (page: Page) => screen(page, 'app-new-order-products-with-counts-page');
@@ -21,21 +21,6 @@ async function passScopes(page: Page): Promise<void> {
   const scopes = page.locator('app-scopes-modal');
   await scopes.locator('.confirm-button').click();
   await expect(scopes).toHaveCount(0);
-}
-
-/**
- * Searches the catalogue and waits for its one row of that name. The screen clears its
- * search text once it has appeared, so a search typed before that is typed again.
- */
-async function findRow(catalogue: Locator, name: string): Promise<Locator> {
-  const searchbar = catalogue.locator('ion-searchbar input');
-  const row = catalogue.locator('.product-row', { hasText: name });
-  await expect(async () => {
-    await searchbar.fill(name);
-    await searchbar.press('Enter');
-    await expect(row).toHaveCount(1, { timeout: 4000 });
-  }).toPass();
-  return row;
 }
 
 async function pressOk(page: Page, text: string): Promise<void> {

@@ -1,6 +1,35 @@
 import type { Page } from '@playwright/test';
+import initSqlJs from 'sql.js';
+import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from '../src/app/core/documents-table';
 
-/** Puts a database file where the app keeps "data.db" on the device. */
+/** One unfinished order kept on the device under its customer, user and document type. */
+export interface StoredOrder {
+  customerC: number;
+  userC: number;
+  documentType: number;
+  order: unknown;
+}
+
+/** A device database file holding the given unfinished orders. */
+export async function databaseFile(rows: StoredOrder[]): Promise<number[]> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run(CREATE_DOCUMENTS_TABLE);
+  for (const row of rows) {
+    db.run(INSERT_DOCUMENT, [
+      row.customerC,
+      row.userC,
+      JSON.stringify(row.order),
+      row.documentType,
+    ]);
+  }
+  return Array.from(db.export());
+}
+
+/**
+ * Puts the file where the app keeps "data.db" on the device. Call it on a page of the app's
+ * origin where the app itself does not run ("/assets/v.png"), so it cannot race the install.
+ */
 export async function installDeviceDatabase(page: Page, bytes: number[]): Promise<void> {
   await page.evaluate(async (content) => {
     await new Promise<void>((resolve, reject) => {
@@ -18,4 +47,35 @@ export async function installDeviceDatabase(page: Page, bytes: number[]): Promis
       };
     });
   }, bytes);
+}
+
+/** The unfinished orders the app keeps on the device now, read back from its file. */
+export async function storedOrders(page: Page): Promise<StoredOrder[]> {
+  const bytes = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve, reject) => {
+        const open = indexedDB.open('tirlo-sqlite', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('files').objectStore('files').get('data.db');
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result ? Array.from(get.result as Uint8Array) : []);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+  if (bytes.length === 0) return [];
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(new Uint8Array(bytes));
+  const result = db.exec(
+    'SELECT customerC, userC, documentType, newOrder FROM Documents ORDER BY customerC, userC',
+  );
+  return (result[0]?.values ?? []).map(([customerC, userC, documentType, order]) => ({
+    customerC: Number(customerC),
+    userC: Number(userC),
+    documentType: Number(documentType),
+    order: JSON.parse(String(order)),
+  }));
 }

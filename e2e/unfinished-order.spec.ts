@@ -1,53 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
 import { DocumentType } from '../src/app/core/document-types';
-import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from '../src/app/core/documents-table';
 import { expectOnMenu, screen, signIn } from './app-driver';
-import { installDeviceDatabase } from './device-database';
+import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
 
 type StoredKey = [customerC: number, userC: number, documentType: number];
 
-/** A device database file holding one unfinished order per given key. */
-async function databaseFile(rows: StoredKey[]): Promise<number[]> {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database();
-  db.run(CREATE_DOCUMENTS_TABLE);
-  for (const [customerC, userC, documentType] of rows) {
-    const order = {
-      reference: '',
-      details: '',
-      remark: '',
-      productsCount: [{ C: 1001, Cmt: 2 }],
-      supplyDetails: {},
-    };
-    db.run(INSERT_DOCUMENT, [customerC, userC, JSON.stringify(order), documentType]);
-  }
-  return Array.from(db.export());
+/** A stored order with one line under each given key. */
+function ordersOf(keys: StoredKey[]) {
+  const order = {
+    reference: '',
+    details: '',
+    remark: '',
+    productsCount: [{ C: 1001, Cmt: 2 }],
+    supplyDetails: {},
+  };
+  return keys.map(([customerC, userC, documentType]) => ({
+    customerC,
+    userC,
+    documentType,
+    order,
+  }));
 }
 
 /** The keys of the orders the app has kept in its "data.db" on the device. */
 async function storedKeys(page: Page): Promise<StoredKey[]> {
-  const bytes = await page.evaluate(
-    () =>
-      new Promise<number[]>((resolve, reject) => {
-        const open = indexedDB.open('tirlo-sqlite', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('files').objectStore('files').get('data.db');
-          read.onsuccess = () => {
-            open.result.close();
-            resolve(Array.from(read.result as Uint8Array));
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(new Uint8Array(bytes));
-  const [result] = db.exec(
-    'SELECT customerC, userC, documentType FROM Documents ORDER BY customerC, userC',
-  );
-  return (result?.values ?? []) as StoredKey[];
+  return (await storedOrders(page)).map((o) => [o.customerC, o.userC, o.documentType]);
 }
 
 const resumeQuestion = (page: Page) =>
@@ -62,12 +39,14 @@ test('an unfinished order kept on the device is offered again, and "ביטול" 
   const order = DocumentType.order;
   await installDeviceDatabase(
     page,
-    await databaseFile([
-      [501, 11, order],
-      [501, 12, order],
-      [502, 11, order],
-      [502, 12, order],
-    ]),
+    await databaseFile(
+      ordersOf([
+        [501, 11, order],
+        [501, 12, order],
+        [502, 11, order],
+        [502, 12, order],
+      ]),
+    ),
   );
   await signIn(page, 'demo', 'single');
   await expectOnMenu(page);

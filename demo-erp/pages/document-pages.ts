@@ -12,6 +12,7 @@ import {
   type SortKey,
 } from '../paging';
 import { badRequest, fieldsOf, refuse, type SignedInCustomer } from '../session';
+import { pngFromBase64 } from '../png-signature';
 
 const BY_DOC: SortKey[] = [
   { field: 'Doc', kind: 'number' },
@@ -26,7 +27,6 @@ const BY_DATE: SortKey[] = [{ field: 'DateDoc', kind: 'date' }];
 /** The card index sends no page size: the server's own page is 40 movements. */
 const MOVEMENTS_PAGE = 40;
 const NO_EMAIL = 'ללקוח לא מוגדרת כתובת דואר אלקטרוני';
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** Records the mail request; a customer without an e-mail address gets none. */
 function sendMail(
@@ -217,16 +217,8 @@ export function registerDocumentPages(app: FastifyInstance, ctx: DemoContext): v
         signedIn.user.customers.includes(d.IdxC),
     );
     if (!doc) return refuse(reply);
-    const text = (f['ImgSign'] ?? '').replace(/\s/g, '');
-    const signature = /^[A-Za-z0-9+/]+={0,2}$/.test(text)
-      ? Buffer.from(text, 'base64')
-      : Buffer.alloc(0);
-    if (
-      signature.length <= PNG_SIGNATURE.length ||
-      !signature.subarray(0, 8).equals(PNG_SIGNATURE)
-    ) {
-      return { Result: false, Msg: 'החתימה אינה תמונה תקינה' };
-    }
+    const signature = pngFromBase64(f['ImgSign']);
+    if (!signature) return { Result: false, Msg: 'החתימה אינה תמונה תקינה' };
     if (ctx.filings.has(doc.C) || doc.SwFile === 1)
       return { Result: false, Msg: 'המסמך כבר מתויק' };
     ctx.filings.set(doc.C, {

@@ -1,13 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../demo-context';
-import type {
-  DemoCustomer,
-  DemoLine,
-  DemoOrder,
-  DemoPriceList,
-  DemoProduct,
-  Row,
-} from '../demo-data';
+import type { DemoLine, DemoOrder, Row } from '../demo-data';
 import {
   cursorOf,
   dateKey,
@@ -18,6 +11,12 @@ import {
   searchTerm,
   type SortKey,
 } from '../paging';
+import {
+  headerSumsRefusal,
+  lineSums,
+  readOrderDocument,
+  signatureRefusal,
+} from '../order-write-checks';
 import { badRequest, fieldsOf, refuse } from '../session';
 
 const BY_SUPPLY_DATE: SortKey[] = [{ field: 'SupplyDate', kind: 'date' }];
@@ -40,63 +39,10 @@ function nextSupplyDate(days: string[]): string {
   return '';
 }
 
-/**
- * An order's sums: the lines after their own and the customer's discount, before VAT; the
- * VAT; the total. The prices of a list with VAT hold the VAT of the items that bear it.
- */
-function orderSums(
-  lines: DemoLine[],
-  list: DemoPriceList,
-  customer: DemoCustomer,
-  product: (c: number) => DemoProduct,
-) {
-  let before = 0;
-  let vat = 0;
-  for (const line of lines) {
-    const bearsVat = Number(product(line.ItemC).SwNoVAT) === 0;
-    const money = line.Money;
-    const net =
-      (list.MhrSwMaam === 1 && bearsVat ? money / (1 + list.AczMaam / 100) : money) *
-      (1 - customer.AczDis / 100);
-    before += net;
-    if (bearsVat) vat += net * (list.AczMaam / 100);
-  }
-  return { ScmBeforeMaam: round2(before), ScmMaam: round2(vat), Scm: round2(before + vat) };
-}
-
 /** An open order as the list shows it: its own fields without its lines. */
 function orderRow(order: DemoOrder): Row {
   const { lines: _lines, IdxC: _idxC, document: _document, ...row } = order;
   return row;
-}
-
-interface Refusal {
-  refused: string;
-}
-
-/**
- * The order document of the write, checked: it must parse, belong to one of the user's
- * customers, go to a store of the organisation and name real items on sale.
- */
-function readOrderDocument(data: string | undefined): { Params: Row; Table: Row[] } | Refusal {
-  let doc: unknown;
-  try {
-    doc = JSON.parse(data ?? '');
-  } catch {
-    return { refused: 'מסמך ההזמנה אינו תקין' };
-  }
-  const d = doc as { Params?: unknown; Table?: unknown };
-  if (
-    !d ||
-    typeof d !== 'object' ||
-    !d.Params ||
-    typeof d.Params !== 'object' ||
-    !Array.isArray(d.Table)
-  ) {
-    return { refused: 'מסמך ההזמנה אינו תקין' };
-  }
-  if (d.Table.length === 0) return { refused: 'אין שורות בהזמנה' };
-  return { Params: d.Params as Row, Table: d.Table as Row[] };
 }
 
 /** The order start, the order write and the open orders with their lines. */
@@ -150,51 +96,61 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
     const start = ctx.orderStart(customer.C);
     const store = ctx.store(org, params['StoreC']);
     if (!start || !store) return { Result: false, Msg: 'מחסן ההזמנה אינו מוכר' };
-    if (start.ObligoSwBlockCustomer === 1 && ctx.obligoOf(customer.C) < 0) {
-      return { Result: false, Msg: 'הלקוח חסום להזמנות: חריגה ממסגרת האשראי' };
-    }
 
     const lines: DemoLine[] = [];
     for (const entry of table) {
-      const product = ctx.product(org, entry['C']);
-      const quantity = Number(entry['Cmt']);
-      const price = Number(entry['Mhr']);
-      const discount = Number(entry['AczDis']);
-      if (!product) return { Result: false, Msg: `הפריט ${String(entry['C'])} אינו קיים בקטלוג` };
+      const product = ctx.product(org, entry.C);
+      if (!product) return { Result: false, Msg: `הפריט ${entry.C} אינו קיים בקטלוג` };
       if (product.SwHasumPrtSellIpad > 0)
         return { Result: false, Msg: `הפריט ${product.Nm} חסום למכירה` };
-      if (
-        ![quantity, price, discount].every(Number.isFinite) ||
-        quantity <= 0 ||
-        price < 0 ||
-        discount < 0 ||
-        discount > 100
-      ) {
-        return { Result: false, Msg: `שורת הפריט ${product.Nm} אינה תקינה` };
-      }
-      const bonus = Number(entry['SwBonus']) === 1;
+      const bonus = entry.SwBonus === 1;
       lines.push({
         ItemC: product.C,
-        Quantity: quantity,
-        Price: bonus ? 0 : price,
-        Discount: bonus ? 0 : discount,
-        Money: bonus ? 0 : round2(quantity * price * (1 - discount / 100)),
+        Quantity: entry.Cmt,
+        Price: bonus ? 0 : entry.Mhr,
+        Discount: bonus ? 0 : entry.AczDis,
+        Money: bonus ? 0 : round2(entry.Cmt * entry.Mhr * (1 - entry.AczDis / 100)),
         SwBonos: bonus ? 1 : 0,
-        BonosFline: bonus ? Number(entry['BonosFline']) || 0 : 0,
-        BonosTline: bonus ? Number(entry['BonosTline']) || 0 : 0,
+        BonosFline: bonus ? entry.BonosFline : 0,
+        BonosTline: bonus ? entry.BonosTline : 0,
         Cmt_Supak: 0,
-        Remark: typeof entry['Remark'] === 'string' ? entry['Remark'] : '',
+        Remark: entry.Remark,
       });
     }
     const list = ctx.priceListOf(customer);
-    const sums = orderSums(lines, list, customer, (c) => ctx.product(org, c) as DemoProduct);
+    const bearsVat = (c: number) => Number(ctx.product(org, c)?.SwNoVAT) === 0;
+    const own = lineSums(table, list, customer, bearsVat);
+    const sumsOff = headerSumsRefusal(params, own);
+    if (sumsOff) return { Result: false, Msg: sumsOff };
+    const unsigned = signatureRefusal(signedIn.organization.LkC, params['ImgSign']);
+    if (unsigned) return { Result: false, Msg: unsigned };
+
+    // The app's own checks, so that a changed app cannot pass them. A cent of rounding is
+    // given to the app's side of each limit.
+    const credit = ctx.obligoOf(customer.C) - own.Scm;
+    if (start.ObligoSwWarn > 0 && start.ObligoSwBlockCustomer === 1 && credit < -0.005) {
+      return { Result: false, Msg: 'הלקוח חסום להזמנות: חריגה ממסגרת האשראי' };
+    }
+    const afterDiscounts = own.ScmBeforeDis - own.Scm_Dis;
     const most = Number(customer['TScm']);
     const least = Number(customer['FScm']);
-    if (most > 0 && sums.ScmBeforeMaam > most)
+    if (most > 0 && afterDiscounts > most + 0.005)
       return { Result: false, Msg: 'סכום ההזמנה גבוה מהסכום המרבי המותר ללקוח' };
-    if (least > 0 && sums.ScmBeforeMaam < least)
+    if (least > afterDiscounts + 0.005 && own.ScmBeforeDis > 0)
       return { Result: false, Msg: 'סכום ההזמנה נמוך מהסכום המזערי להזמנה' };
 
+    if (ctx.recentWrites.isRepeat(f['deviceOpenUDId'], customer.C, table)) {
+      ctx.warn(
+        `order write repeated within a minute: device ${f['deviceOpenUDId'] ?? ''}, ` +
+          `customer ${customer.C}, ${table.length} lines`,
+      );
+    }
+    // Kept to the cent, from the exact sums the header was checked against.
+    const sums = {
+      ScmBeforeMaam: round2(own.Scm - own.Scm_Maam),
+      ScmMaam: round2(own.Scm_Maam),
+      Scm: round2(own.Scm),
+    };
     const today = dateText(new Date());
     const supplyDate = dateKey(params['DateAsp']) > 0 ? String(params['DateAsp']) : today;
     const order: DemoOrder = {

@@ -1615,10 +1615,12 @@ function main(): void {
 
   addOrderEntryCases(orderStarts, projects, contacts);
   addOpenOrderCopyCases(orders, demo);
+  addReviewCases(orderStarts);
 
   const strip = (rows: Row[], ...fields: string[]) =>
     rows.map((r) => Object.fromEntries(Object.entries(r).filter(([k]) => !fields.includes(k))));
   addLineEditingCases(demo.products, lunaria.products, documents);
+  addCreditDocumentCases(documents, demo);
   const atelier = addModelCases(orderStarts, PRICE_LISTS);
   const products = [...demo.products, ...lunaria.products, ...atelier.products];
   write('price-lists', PRICE_LISTS);
@@ -1690,6 +1692,28 @@ function addOrderEntryCases(orderStarts: Row[], projects: Row[], contacts: Row[]
       Tel,
     })),
   );
+}
+
+/**
+ * The review's own customer: the second account of login "stores" of the Lunaria
+ * organisation (hand-written in users.json and customers.json), so an order there goes
+ * through the customer choice, the pack-size catalogue and the signature the organisation
+ * demands. A 3 % customer discount, no supply days, no orders; appended after every other
+ * case, so the rest of the fixtures stay as they were.
+ */
+function addReviewCases(orderStarts: Row[]): void {
+  orderStarts.push({
+    IdxC: 702,
+    StoreC: 21,
+    MhrC: 11,
+    SwMustAspaka: 0,
+    SwLinkedItems: 1,
+    SupplyDays: [],
+    CreditLimit: 40000,
+    ObligoSwWarn: 1,
+    ObligoSwBlockCustomer: 0,
+    ObligoMessageToDisplay: '',
+  });
 }
 
 /**
@@ -1958,6 +1982,50 @@ function addOpenOrderCopyCases(orders: Row[], cat: OrgCatalogue): void {
     Remarks: '',
     lines,
   });
+}
+
+/**
+ * A credit invoice and a return note of the demo's single customer: negative amounts and a
+ * returned (negative) quantity, and a remark that holds markup characters, to be shown as
+ * typed. Each is its customer's newest document; the note is filed, so the not-filed list
+ * stays as it was. Appended after every other case.
+ */
+function addCreditDocumentCases(documents: Row[], cat: OrgCatalogue): void {
+  const cust = CUSTOMERS.find((c) => c.IdxC === 501)!;
+  const list = PRICE_LISTS.find((l) => l.MhrC === cust.MhrC)!;
+  const [withPicture, plain] = cat.products.filter((p) => p['SwPic'] && !p['LinkedToC']);
+  const store = cat.stores.find((s) => s['C'] === cust.StoreC)!;
+  const date = daysAgo(1);
+  const credit = (docType: number, SwFile: number, Remarks: string): Row => {
+    const lines = [
+      { p: withPicture, Quantity: -2 },
+      { p: plain, Quantity: -1 },
+    ].map(({ p, Quantity }) => {
+      const Price = priceOf(p, list);
+      return { ItemC: p['C'], Quantity, Price, Discount: 0, Money: round2(Quantity * Price) };
+    });
+    const before = round2(lines.reduce((sum, l) => sum + l.Money, 0));
+    const vat = round2(before * (list.AczMaam / 100));
+    const same = documents.filter((d) => d['DocType'] === docType);
+    return {
+      C: Math.max(...documents.map((d) => d['C'] as number)) + 1,
+      IdxC: cust.IdxC,
+      DocType: docType,
+      Doc: Math.max(...same.map((d) => d['Doc'] as number)) + 1,
+      DocY: date.getUTCFullYear(),
+      Date: dateText(date),
+      IdxNm: cust.Nm,
+      StoreNm: store['Nm'],
+      ScmBeforeMaam: before,
+      Scm_Maam: vat,
+      Money: round2(before + vat),
+      SwFile,
+      Remarks,
+      lines,
+    };
+  };
+  documents.push(credit(650, 0, 'זיכוי על החזרה <b>חלקית</b> & בדיקה'));
+  documents.push(credit(670, 1, 'החזרת סחורה'));
 }
 
 function parseDate(text: string): number {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { DemoContext } from '../demo-context';
+import { lineSums } from '../order-write-checks';
 import { buildDemoServer } from '../server';
 
 export type Fields = Record<string, string | number>;
@@ -125,4 +126,92 @@ export async function allPages(
     );
   }
   throw new Error('the list does not end');
+}
+
+/** A line of an order document as the app writes it: number texts, bonus references. */
+export interface DocumentLine {
+  C: number | string;
+  Cmt: string;
+  Mhr: string;
+  AczDis?: string;
+  SwBonus?: number;
+  BonosFline?: number;
+  BonosTline?: number;
+  Remark?: string;
+}
+
+/**
+ * An order document as the app writes it for the customer, its header sums following from
+ * its lines; `params` replaces header fields.
+ */
+export function orderDocumentFor(
+  ctx: DemoContext,
+  idxC: number,
+  lines: DocumentLine[],
+  params: Record<string, unknown> = {},
+): string {
+  const customer = ctx.customers.find((c) => c.C === idxC)!;
+  const list = ctx.priceListOf(customer);
+  const org = ctx.orgOfCustomer(idxC) ?? 'demo';
+  const table = lines.map((l) => ({
+    C: l.C,
+    Cmt: l.Cmt,
+    Mhr: l.Mhr,
+    AczDis: l.AczDis ?? '0.0000',
+    Remark: l.Remark ?? '',
+    SwBonus: l.SwBonus ?? 0,
+    BonosFline: l.BonosFline ?? 0,
+    BonosTline: l.BonosTline ?? 0,
+  }));
+  const sums = lineSums(
+    table.map((e) => ({
+      ...e,
+      C: Number(e.C),
+      Cmt: Number(e.Cmt),
+      Mhr: Number(e.Mhr),
+      AczDis: Number(e.AczDis),
+      SwBonus: e.SwBonus === 1 ? 1 : 0,
+    })),
+    list,
+    customer,
+    (c) => Number(ctx.product(org, c)?.SwNoVAT) === 0,
+  );
+  return JSON.stringify({
+    Params: {
+      IdxC: idxC,
+      StoreC: ctx.orderStart(idxC)?.StoreC,
+      MhrC: list.MhrC,
+      Reference: '',
+      DateDoc: '26/12/2026',
+      DateAsp: '31/12/2030',
+      ScmBeforeDis: sums.ScmBeforeDis,
+      ScmNeto: 0,
+      ScmNoNeto: sums.Scm,
+      AczDis: customer.AczDis,
+      Scm_Dis: sums.Scm_Dis,
+      ScmBeforeMaam: sums.Scm - sums.Scm_Maam,
+      AczMaam: list.AczMaam,
+      Scm_Maam: sums.Scm_Maam,
+      Scm: sums.Scm,
+      Details: 'דחוף',
+      Remarks: 'לפרוק בחצר',
+      ImgSign: '',
+      ...params,
+    },
+    Table: table,
+  });
+}
+
+/** The order write with the app's form fields. */
+export function writeOrder(app: FastifyInstance, who: Identity, data: string, device = 'x') {
+  return post(app, '/Erp/Doc616/Write.aspx', who, {
+    cmd: 'execute',
+    MhrSwMaam: 0,
+    deviceOpenUDId: device,
+    Latitude: 0,
+    Longitude: 0,
+    DocType: 616,
+    Pratim470: 'דחוף',
+    Data: data,
+  });
 }

@@ -2,42 +2,29 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../demo-context';
-import { demoServer, get, post, signIn, type Fields, type Identity } from './helpers';
+import {
+  demoServer,
+  get,
+  orderDocumentFor,
+  post,
+  signIn,
+  type Fields,
+  type Identity,
+  writeOrder,
+} from './helpers';
 
 /** A 1×1 PNG, as the signature pad's picture without its data-address prefix. */
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+let sumsContext: DemoContext;
 
 function orderDocument(
   idxC: number,
   lines: { C: number; Cmt: string; Mhr: string; SwBonus?: number }[],
   dateAsp = '31/12/2030',
 ) {
-  return JSON.stringify({
-    Params: {
-      IdxC: idxC,
-      StoreC: 1,
-      MhrC: 1,
-      Reference: '',
-      DateDoc: '26/12/2026',
-      DateAsp: dateAsp,
-      ScmNeto: 0,
-      AczDis: 2,
-      Details: 'דחוף',
-      Remarks: 'לפרוק בחצר',
-      ImgSign: '',
-    },
-    Table: lines.map((l) => ({
-      C: l.C,
-      Cmt: l.Cmt,
-      Mhr: l.Mhr,
-      AczDis: '0.0000',
-      Remark: '',
-      SwBonus: l.SwBonus ?? 0,
-      BonosFline: 0,
-      BonosTline: 0,
-    })),
-  });
+  return orderDocumentFor(sumsContext, idxC, lines, { DateAsp: dateAsp });
 }
 
 describe('writes: orders, mail and filing', () => {
@@ -48,22 +35,13 @@ describe('writes: orders, mail and filing', () => {
 
   before(async () => {
     ({ app, ctx } = await demoServer());
+    sumsContext = ctx;
     single = await signIn(app, 'single');
     multi = { ...(await signIn(app, 'multi')), idxC: 502 };
   });
   after(() => app.close());
 
-  const write = (who: Identity, data: string) =>
-    post(app, '/Erp/Doc616/Write.aspx', who, {
-      cmd: 'execute',
-      MhrSwMaam: 0,
-      deviceOpenUDId: 'x',
-      Latitude: 0,
-      Longitude: 0,
-      DocType: 616,
-      Pratim470: 'דחוף',
-      Data: data,
-    });
+  const write = (who: Identity, data: string) => writeOrder(app, who, data);
 
   it('accepts an order, which then heads the customer’s open orders with its lines', async () => {
     const sellable = ctx.products.filter(

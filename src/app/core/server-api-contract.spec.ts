@@ -6,6 +6,12 @@ import { AppSettingsService } from './app-settings-service';
 import { OverlayControllers } from './overlay-controllers';
 import { tableOf, type Customer, type ServerAnswer } from './server-answer';
 import { ServerApiService } from './server-api-service';
+import { NewOrder } from './records/new-order';
+import { NewOrderProduct } from './records/new-order-product';
+import { OrderStore } from './records/order-store';
+import { PriceList } from './records/price-list';
+import { initializeParamsForOrder } from '../orders/entry/order-document';
+import { initializeSum } from '../orders/entry/order-totals';
 
 /**
  * The app's real request builders against the running demo ERP server, one page of each
@@ -79,8 +85,8 @@ async function signIn(
 /** A page of the product list sorted by name, with no filter. */
 function productsPage(
   api: ServerApiService,
-  store: { C: number },
-  priceList: Record<string, number>,
+  store: OrderStore,
+  priceList: PriceList,
   lastC: unknown,
   search: string,
   sortValue: unknown,
@@ -114,24 +120,38 @@ describe('the app against the demo ERP server', () => {
     const start = (await api.getDocStart(616)).Params as Record<string, number>;
     expect(start['StoreC']).toBeTruthy();
     expect(start['MhrC']).toBeTruthy();
-    const store = { C: start['StoreC'] };
-    const priceList = {
-      MhrC: start['MhrC'],
-      MhrMin: start['MhrMin'],
-      MhrComp: start['MhrComp'],
-      MhrSwMaam: start['MhrSwMaam'],
-    };
+    const store = new OrderStore(start['StoreC']);
+    const priceList = new PriceList(
+      start['MhrC'],
+      start['MhrMin'],
+      start['MhrComp'],
+      start['MhrSwMaam'],
+      start['AczMaam'],
+    );
     const product = rows(await productsPage(api, store, priceList, '', '', ''))[0];
-    const document = {
-      Params: {
-        IdxC: customer.C,
-        StoreC: store.C,
-        MhrC: priceList.MhrC,
-        Remarks: 'הזמנת בדיקה & סימנים = #',
-      },
-      Table: [{ C: product['C'], Cmt: 40, Mhr: product['Mhr'], AczDis: 0 }],
-    };
-    const written = await api.addOrder(0, 0, { details: 'פרטים', priceList } as never, document);
+    // The document as the review builds it, so the server's checks of its sums see the app's own.
+    const order = Object.assign(new NewOrder(), {
+      store,
+      priceList,
+      details: 'פרטים',
+      remark: 'הזמנת בדיקה & סימנים = #',
+      productsCount: [
+        Object.assign(new NewOrderProduct(product['C'] as number), {
+          Cmt: 40,
+          Mhr: product['Mhr'] as number,
+          SwNoVAT: product['SwNoVAT'] as number,
+        }),
+      ],
+    });
+    const totals = initializeSum(order.productsCount, priceList, customer.AczDis);
+    const document = initializeParamsForOrder({
+      order,
+      customer,
+      totals,
+      signature: { isSignatured: false },
+      now: new Date(),
+    });
+    const written = await api.addOrder(0, 0, order, document);
     expect(written.Msg ?? '').toBe('');
     expect(written.Result).toBe(true);
     const open = rows(

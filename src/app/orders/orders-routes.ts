@@ -42,6 +42,12 @@ export const ordersRoutes: Routes = [
       import('./models/models-page/new-order-models-page').then((m) => m.NewOrderModelsPage),
   },
   {
+    path: 'new/review-order',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./entry/review/new-order-review-page').then((m) => m.NewOrderReviewPage),
+  },
+  {
     path: '',
     pathMatch: 'full',
     loadComponent: () =>
@@ -123,7 +129,6 @@ export class OrdersDialogs {
  * screen or dialog lands.
  *
  * Routes (each with `pathMatch: 'full'`):
- *   'new/review-order'         ./entry/review/new-order-review-page                                   NewOrderReviewPage
  *
  * Dialogs and popovers:
  */

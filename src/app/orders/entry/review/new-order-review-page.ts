@@ -1,0 +1,315 @@
+import { CurrencyPipe, DatePipe, DecimalPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+  type AfterViewInit,
+  type OnDestroy,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import {
+  attach,
+  backspace,
+  calculator,
+  calendar,
+  close,
+  logoBuffer,
+  map,
+  pricetags,
+} from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import SignaturePad from 'signature_pad';
+import { AppSettingsService } from '../../../core/app-settings-service';
+import { DocumentType } from '../../../core/document-types';
+import { LoadingOverlay } from '../../../core/loading-overlay';
+import { LocalDbService } from '../../../core/local-db-service';
+import { OverlayControllers } from '../../../core/overlay-controllers';
+import { CurrencyDisplayPipe } from '../../../core/pipes/currency-display-pipe';
+import { DevicePosition } from '../../../core/platform/device-position';
+import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
+import { ScreenOrientation } from '../../../core/platform/screen-orientation';
+import { NewOrder } from '../../../core/records/new-order';
+import { ServerApiService } from '../../../core/server-api-service';
+import type { MailChoice } from '../../../dialogs/messages/email-checkbox-modal';
+import { signatureFromDataUrl } from '../../../dialogs/filing/signature-pad-size';
+import { SharedDialogs } from '../../../dialogs/shared-dialogs';
+import { OrdersPaths } from '../../orders-paths';
+import { catalogueLocation } from '../first-details/catalogue-choice';
+import { buildProductsCountArrayWithSwBonus } from '../order-document';
+import { getItemsCount, initializeSum, type OrderTotals } from '../order-totals';
+import { OrderSend, type OrderPosition } from './order-send';
+import { reviewPadSize } from './review-pad-size';
+
+/** Above the app-wide handler, below the UI kit's own overlays. */
+const BACK_BUTTON_PRIORITY = 10;
+
+/**
+ * The last step of an order: its totals, the signature and the send. The order's lines
+ * cannot change here; the screen is made afresh each time a catalogue screen opens it.
+ */
+@Component({
+  selector: 'app-new-order-review',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    DatePipe,
+    DecimalPipe,
+    CurrencyPipe,
+    CurrencyDisplayPipe,
+    LoadingOverlay,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './new-order-review-page.html',
+  styleUrl: './new-order-review-page.scss',
+})
+export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
+  private readonly appSettings = inject(AppSettingsService);
+  private readonly usersService = inject(ServerApiService);
+  private readonly localDBService = inject(LocalDbService);
+  private readonly navCtrl = inject(NavController);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(SharedDialogs);
+  private readonly backButton = inject(HardwareBackButton);
+  private readonly orientation = inject(ScreenOrientation);
+  private readonly devicePosition = inject(DevicePosition);
+  private readonly platform = inject(Platform);
+
+  protected readonly customer = this.appSettings.customer;
+  protected readonly newOrder: NewOrder = this.usersService.newOrder ?? new NewOrder();
+  protected readonly hidePrices = !!this.appSettings.hidePrices;
+  protected readonly itemsCount = getItemsCount(this.newOrder.productsCount);
+  protected readonly totals: OrderTotals = initializeSum(
+    this.newOrder.productsCount,
+    this.newOrder.priceList,
+    this.customer?.AczDis,
+  );
+
+  protected readonly isSpinner = signal(false);
+  protected readonly signatureBool = signal(false);
+  protected readonly isSignatured = signal(false);
+  protected readonly signaturePadOptions = signal(reviewPadSize(this.platform.width()));
+  private signatureImage: string | undefined;
+  private position: OrderPosition = { latitude: 0, longitude: 0 };
+
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('signatureCanvas');
+  private readonly padFrame = viewChild.required<ElementRef<HTMLElement>>('padFrame');
+  private signaturePad?: SignaturePad;
+  private layoutWatch?: ResizeObserver;
+  private backSubscription?: Subscription;
+
+  private readonly orderSend = new OrderSend(
+    {
+      getDocStart: () => this.usersService.getDocStart(DocumentType.order),
+      addOrder: (latitude, longitude, order, document) =>
+        this.usersService.addOrder(latitude, longitude, order, document),
+      sendNewOrderEmail: (orderC, orderDoc) =>
+        this.usersService.sendNewOrderEmail(orderC as number, orderDoc as number),
+      showAlert: (message, cssClass) =>
+        this.appSettings.showAlert(message, true, false, true, cssClass),
+      presentErrorAlert: (message) => void this.presentErrorAlert(message),
+      openSuccessDialog: (showEmail) => this.openSuccessDialog(showEmail),
+      showEmailToast: (text) => this.appSettings.presentToast(text),
+      setSpinner: (on) => this.isSpinner.set(on),
+      setSignatureMissing: (on) => this.signatureBool.set(on),
+      clearNewOrder: () => (this.usersService.newOrder = undefined),
+      deleteDeviceCopy: () => this.deleteDeviceCopy(),
+      goToMenu: () => this.goToMenu(),
+      now: () => new Date(),
+    },
+    {
+      order: this.newOrder,
+      customer: this.customer,
+      lkC: this.appSettings.LkC,
+      hidePrices: this.appSettings.hidePrices,
+      totals: this.totals,
+      signature: () => ({
+        isSignatured: this.isSignatured(),
+        signatureImage: this.signatureImage,
+      }),
+      position: () => this.position,
+    },
+  );
+
+  constructor() {
+    addIcons({
+      attach,
+      backspace,
+      calculator,
+      calendar,
+      close,
+      'logo-buffer': logoBuffer,
+      map,
+      pricetags,
+    });
+    // The document is built again at the send; this first build leaves every quantity a number.
+    buildProductsCountArrayWithSwBonus(this.newOrder.productsCount);
+    void this.askToTurnOnGPS();
+  }
+
+  ngAfterViewInit(): void {
+    const canvas = this.canvas().nativeElement;
+    this.sizeCanvas();
+    if (!canvas.getContext('2d')) return;
+    this.signaturePad = new SignaturePad(canvas, { minWidth: this.signaturePadOptions().minWidth });
+    this.signaturePad.addEventListener('endStroke', () => this.drawComplete());
+    // The screen is laid out only once shown: the pad is fitted to its room then.
+    if (typeof ResizeObserver === 'undefined') return;
+    this.layoutWatch = new ResizeObserver(() => this.fitPadToRoom());
+    this.layoutWatch.observe(this.padFrame().nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.layoutWatch?.disconnect();
+    this.signaturePad?.off();
+    this.backSubscription?.unsubscribe();
+  }
+
+  ionViewWillEnter(): void {
+    this.appSettings.backButtonCancel = true;
+    this.backSubscription?.unsubscribe();
+    this.backSubscription = this.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+      this.back(),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.backSubscription?.unsubscribe();
+    this.backSubscription = undefined;
+  }
+
+  /** A drawn signature is kept: the pad is only refitted while it is empty. */
+  private fitPadToRoom(): void {
+    const room = this.padFrame().nativeElement.clientWidth;
+    if (room === 0 || this.isSignatured()) return;
+    const fitted = reviewPadSize(this.platform.width(), room);
+    if (fitted.canvasWidth === this.signaturePadOptions().canvasWidth) return;
+    this.signaturePadOptions.set(fitted);
+    this.sizeCanvas();
+    this.signaturePad?.clear();
+  }
+
+  private sizeCanvas(): void {
+    const canvas = this.canvas().nativeElement;
+    const size = this.signaturePadOptions();
+    canvas.width = size.canvasWidth;
+    canvas.height = size.canvasHeight;
+  }
+
+  /** End of a stroke: the whole drawing becomes the signature the ERP receives. */
+  drawComplete(): void {
+    this.signatureBool.set(false);
+    this.isSignatured.set(true);
+    const png = signatureFromDataUrl(this.signaturePad?.toDataURL('image/png') ?? '');
+    this.signatureImage = encodeURIComponent(png);
+  }
+
+  clearSignature(): void {
+    this.isSignatured.set(false);
+    this.signaturePad?.clear();
+  }
+
+  /** Position: the send takes what has arrived by then, or 0 and 0. */
+  async askToTurnOnGPS(): Promise<void> {
+    try {
+      await this.devicePosition.requestAccurateLocation();
+    } catch {
+      await this.appSettings.presentToast('שגיאה בהפעלת מיקום המכשיר.');
+      return;
+    }
+    await this.getGeoLocation();
+  }
+
+  async getGeoLocation(): Promise<void> {
+    try {
+      this.position = await this.devicePosition.currentPosition();
+    } catch {
+      // Sent as 0 and 0.
+    }
+  }
+
+  addOrder(): Promise<unknown> {
+    return this.orderSend.addOrder();
+  }
+
+  /** Nothing while sending; else the topmost alert, else the topmost dialog, else the catalogue. */
+  async back(): Promise<void> {
+    if (this.isSpinner()) return;
+    const alert = await (await this.overlays.alert()).getTop();
+    if (alert) {
+      await alert.dismiss();
+      return;
+    }
+    const modal = await (await this.overlays.modal()).getTop();
+    if (modal) {
+      await modal.dismiss();
+      return;
+    }
+    // A send still under way (its answer just in, its dialog not yet open) keeps the screen.
+    if (this.orderSend.isRunning) return;
+    await this.navCtrl
+      .navigateBack(
+        catalogueLocation(this.usersService.isModels, this.appSettings.companiesPreferences),
+        { skipLocationChange: true },
+      )
+      .catch(() => false);
+  }
+
+  private async presentErrorAlert(message: string): Promise<void> {
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      mode: 'md',
+      message,
+      buttons: [{ text: 'אישור', cssClass: 'alertCenterButton' }],
+    });
+    await alert.present();
+  }
+
+  private async openSuccessDialog(showEmail: boolean): Promise<MailChoice | undefined> {
+    const modal = await this.dialogs.modal('app-email-checkbox-modal', {
+      componentProps: { title: 'הזמנתך נקלטה במערכת', showEmail },
+      cssClass: showEmail ? 'sendEmailModal' : 'messageModal',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<MailChoice>();
+    return data ?? undefined;
+  }
+
+  private async deleteDeviceCopy(): Promise<void> {
+    if (!this.localDBService.isOnDevice) return;
+    await this.localDBService.deleteAllDocTypeUnFinishedOrders(
+      this.customer?.C,
+      this.appSettings.UserC,
+      DocumentType.order,
+    );
+  }
+
+  private async goToMenu(): Promise<void> {
+    await this.navCtrl.navigateRoot(OrdersPaths.menu).catch(() => false);
+    if (this.appSettings.isTablet) await this.orientation.lock('portrait').catch(() => undefined);
+  }
+}

@@ -1,0 +1,198 @@
+import type { MailChoice } from '../../../dialogs/messages/email-checkbox-modal';
+import type { NewOrder } from '../../../core/records/new-order';
+import type { Customer, ServerAnswer } from '../../../core/server-answer';
+import { escapeHtml } from '../../../core/html-text';
+import {
+  initializeParamsForOrder,
+  type NewOrderDocument,
+  type OrderSignature,
+} from '../order-document';
+import type { OrderTotals } from '../order-totals';
+import { ObligoParams } from '../../../core/records/obligo-params';
+import type { DocStartParams } from '../first-details/doc-start-params';
+import { creditCheck, orderSumLimit, signatureMissing } from '../send-checks';
+
+/** The device position the order is sent with; 0 and 0 until one has arrived. */
+export interface OrderPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** What the send asks of the server, the screen and the device. */
+export interface OrderSendPorts {
+  getDocStart(): Promise<ServerAnswer>;
+  addOrder(
+    latitude: number,
+    longitude: number,
+    order: NewOrder,
+    document: NewOrderDocument,
+  ): Promise<ServerAnswer>;
+  sendNewOrderEmail(orderC: unknown, orderDoc: unknown): Promise<ServerAnswer>;
+  /** An alert with the single button "אישור"; resolves once it has closed. */
+  showAlert(message: string, cssClass?: string): Promise<unknown>;
+  /** The error alert; the send does not wait for it. */
+  presentErrorAlert(message: string): void;
+  /** The accepted-order dialog; no answer when it was closed without one. */
+  openSuccessDialog(showEmail: boolean): Promise<MailChoice | undefined>;
+  showEmailToast(text: string): Promise<void>;
+  setSpinner(on: boolean): void;
+  setSignatureMissing(on: boolean): void;
+  /** Forgets the order being built. */
+  clearNewOrder(): void;
+  /** Deletes the order's copy on the device; where there is none, does nothing. */
+  deleteDeviceCopy(): Promise<void>;
+  /** The main menu, and portrait again on a tablet. */
+  goToMenu(): Promise<void>;
+  now(): Date;
+}
+
+/** What the send reads of the review at the moment of sending. */
+export interface OrderSendState {
+  order: NewOrder;
+  /** The signed-in state's chosen customer. */
+  customer: Customer | undefined;
+  lkC: unknown;
+  hidePrices: boolean | undefined;
+  totals: OrderTotals;
+  signature(): OrderSignature;
+  position(): OrderPosition;
+}
+
+export type SendOutcome =
+  | 'ignored'
+  | 'signature-missing'
+  | 'start-failed'
+  | 'credit-blocked'
+  | 'over-limit'
+  | 'refused'
+  | 'write-failed'
+  | 'sent';
+
+const SERVER_FAULT = 'תקלה בשרת';
+
+/**
+ * The send of a reviewed order: the signature gate, a fresh credit reading, the credit and
+ * order-sum checks, then one write. One send runs at a time, and an order once written is
+ * never written again from this review. A write that gets no answer is not repeated by
+ * itself: the ERP takes no request key, so a repeat after a lost answer could write the
+ * order twice.
+ */
+export class OrderSend {
+  private running = false;
+  private written = false;
+
+  constructor(
+    private readonly ports: OrderSendPorts,
+    private readonly state: OrderSendState,
+  ) {}
+
+  /** True from the tap until the send has stopped or the accepted order left for the menu. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async addOrder(): Promise<SendOutcome> {
+    if (this.running || this.written) return 'ignored';
+    this.running = true;
+    try {
+      return await this.send();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async send(): Promise<SendOutcome> {
+    const { ports, state } = this;
+    ports.setSpinner(true);
+    if (signatureMissing(state.lkC, state.signature().isSignatured)) {
+      ports.setSignatureMissing(true);
+      ports.setSpinner(false);
+      return 'signature-missing';
+    }
+
+    let start: ServerAnswer;
+    try {
+      start = await ports.getDocStart();
+    } catch {
+      ports.setSpinner(false);
+      ports.presentErrorAlert(SERVER_FAULT);
+      return 'start-failed';
+    }
+    const p = (start?.Params ?? {}) as DocStartParams;
+    state.order.obligoParams = new ObligoParams(
+      p.Obligo,
+      p.ObligoMessageToDisplay,
+      p.ObligoSwBlockCustomer,
+      p.ObligoSwWarn,
+    );
+
+    const credit = creditCheck(
+      state.order.obligoParams,
+      state.totals.totalSumAfterCustomerDiscountAfterVat,
+      state.hidePrices,
+    );
+    if (credit.warn) {
+      await ports.showAlert(credit.message, 'centerAlert');
+      if (credit.block) {
+        ports.setSpinner(false);
+        return 'credit-blocked';
+      }
+    }
+
+    const limit = orderSumLimit(state.order.customer, state.totals, state.hidePrices);
+    if (limit !== null) {
+      await ports.showAlert(limit);
+      ports.setSpinner(false);
+      return 'over-limit';
+    }
+
+    const document = initializeParamsForOrder({
+      order: state.order,
+      customer: state.customer,
+      totals: state.totals,
+      signature: state.signature(),
+      now: ports.now(),
+    });
+    const { latitude, longitude } = state.position();
+    let answer: ServerAnswer;
+    try {
+      answer = await ports.addOrder(latitude, longitude, state.order, document);
+    } catch {
+      ports.setSpinner(false);
+      ports.presentErrorAlert(SERVER_FAULT);
+      return 'write-failed';
+    }
+    ports.setSpinner(false);
+    if (answer?.Result !== true) {
+      ports.presentErrorAlert(SERVER_FAULT + ': ' + escapeHtml(answer?.Msg ?? ''));
+      return 'refused';
+    }
+
+    this.written = true;
+    ports.clearNewOrder();
+    void ports.deleteDeviceCopy().catch(() => undefined);
+    await this.presentSuccessAndEmailModal(answer);
+    return 'sent';
+  }
+
+  /** The accepted order, with the e-mail offered unless the customer takes none. */
+  private async presentSuccessAndEmailModal(written: ServerAnswer): Promise<void> {
+    const { ports, state } = this;
+    const offerEmail = !(Number(state.customer?.SwNoDivor) > 0);
+    const choice = await ports.openSuccessDialog(offerEmail);
+    if (choice?.isMail === true) {
+      ports.setSpinner(true);
+      try {
+        const mail = await ports.sendNewOrderEmail(written.MlayHzmC, written.Doc);
+        ports.setSpinner(false);
+        await ports.showEmailToast(
+          mail?.Result === true ? 'מייל נשלח' : 'המייל לא נשלח . ' + (mail?.errorMessage ?? ''),
+        );
+      } catch {
+        // The transport has told the user.
+        ports.setSpinner(false);
+      }
+    }
+    await ports.goToMenu();
+  }
+}
