@@ -50,14 +50,22 @@ export interface ProductsCursor {
   sortValue: RequestValue;
 }
 
-export function productsCursorOf(last: Product, sort: string): ProductsCursor {
-  const value = last[SORT_FIELDS[sort] ?? 'BarKod'];
+/** The cursor of a row by the field it is sorted by; a value that is neither number nor text is "". */
+export function sortedCursorOf<Row extends { C: number }>(
+  last: Row,
+  field: keyof Row,
+): ProductsCursor {
+  const value = last[field];
   const sortValue = typeof value === 'number' || typeof value === 'string' ? value : '';
   return { C: last.C, sortValue };
 }
 
-/** One page of the product catalogue, as one record instead of eighteen arguments. */
-export interface ProductsQuery {
+export function productsCursorOf(last: Product, sort: string): ProductsCursor {
+  return sortedCursorOf(last, SORT_FIELDS[sort] ?? 'BarKod');
+}
+
+/** One page of a catalogue list, as one record instead of the request's many arguments. */
+export interface CatalogueQuery<Lists> {
   store: OrderStore | undefined;
   priceList: PriceList | undefined;
   /** Absent for a first page. */
@@ -65,9 +73,13 @@ export interface ProductsQuery {
   searchTerm: string;
   sort: string;
   isSortDesc: 0 | 1;
+  /** The single codes are read from the filter as it stands at the call. */
   scopes: ProductScopes;
-  serversScopes: ServersScopes;
+  /** The lists as the last first page built them. */
+  serversScopes: Lists;
 }
+
+export type ProductsQuery = CatalogueQuery<ServersScopes>;
 
 /** The arguments of `getProductSearchAndLastC30`, in its order. */
 export type ProductsPageArguments = [

@@ -2,7 +2,12 @@ import { DocumentType } from '../../core/document-types';
 import type { RequestValue } from '../../core/query-string';
 import type { OrderStore } from '../../core/records/order-store';
 import type { PriceList } from '../../core/records/price-list';
-import { codesText, type ProductsCursor } from '../catalogue/catalogue-query';
+import {
+  codesText,
+  sortedCursorOf,
+  type CatalogueQuery,
+  type ProductsCursor,
+} from '../catalogue/catalogue-query';
 import { MORE_NOSAF_LISTS, moreNosafKey, type ProductScopes } from '../catalogue/product-scopes';
 import type { ProductModel } from './product-model';
 
@@ -38,25 +43,11 @@ export type ModelsCursor = ProductsCursor;
 
 /** Any sort key the table does not name pages by the barcode. */
 export function modelsCursorOf(last: ProductModel, sort: string): ModelsCursor {
-  const value = last[SORT_FIELDS[sort] ?? 'BarKod'];
-  const sortValue = typeof value === 'number' || typeof value === 'string' ? value : '';
-  return { C: last.C, sortValue };
+  return sortedCursorOf(last, SORT_FIELDS[sort] ?? 'BarKod');
 }
 
 /** One page of the models catalogue, as one record instead of twenty-five arguments. */
-export interface ModelsQuery {
-  store: OrderStore | undefined;
-  priceList: PriceList | undefined;
-  /** Absent for a first page. */
-  cursor: ModelsCursor | null;
-  searchTerm: string;
-  sort: string;
-  isSortDesc: 0 | 1;
-  /** The single codes are read from the filter as it stands at the call. */
-  scopes: ProductScopes;
-  /** The lists as the last first page built them. */
-  serversScopes: ModelsServersScopes;
-}
+export type ModelsQuery = CatalogueQuery<ModelsServersScopes>;
 
 type MoreNosafC = [string, string, string, string, string, string, string, string, string];
 
