@@ -81,8 +81,8 @@ export interface CatalogueQuery<Lists> {
 
 export type ProductsQuery = CatalogueQuery<ServersScopes>;
 
-/** The arguments of `getProductSearchAndLastC30`, in its order. */
-export type ProductsPageArguments = [
+/** The arguments both catalogue list requests begin with, in their order. */
+export type CataloguePageHead = [
   store: OrderStore | undefined,
   priceList: PriceList | undefined,
   lastC: string | number,
@@ -96,6 +96,33 @@ export type ProductsPageArguments = [
   depC: string,
   prtGrpC: number,
   prtGrpTtC: number,
+];
+
+export function cataloguePageHead(
+  query: CatalogueQuery<{ DepC: string }>,
+  swLinkedItems: number,
+): CataloguePageHead {
+  const { scopes, cursor } = query;
+  return [
+    query.store,
+    query.priceList,
+    cursor ? cursor.C : '',
+    query.searchTerm,
+    cursor ? cursor.sortValue : '',
+    swLinkedItems,
+    query.sort,
+    query.isSortDesc,
+    scopes.SwListType,
+    scopes.SupplierC,
+    query.serversScopes.DepC,
+    scopes.Prt_GrpC,
+    scopes.Prt_GrpTtC,
+  ];
+}
+
+/** The arguments of `getProductSearchAndLastC30`, in its order. */
+export type ProductsPageArguments = [
+  ...head: CataloguePageHead,
   godelC: string,
   shonotC: string,
   degemC: string,
@@ -104,21 +131,9 @@ export type ProductsPageArguments = [
 ];
 
 export function productsPageArguments(query: ProductsQuery): ProductsPageArguments {
-  const { scopes, serversScopes: lists, cursor } = query;
+  const lists = query.serversScopes;
   return [
-    query.store,
-    query.priceList,
-    cursor ? cursor.C : '',
-    query.searchTerm,
-    cursor ? cursor.sortValue : '',
-    scopes.SwLinkedItems,
-    query.sort,
-    query.isSortDesc,
-    scopes.SwListType,
-    scopes.SupplierC,
-    lists.DepC,
-    scopes.Prt_GrpC,
-    scopes.Prt_GrpTtC,
+    ...cataloguePageHead(query, query.scopes.SwLinkedItems),
     lists.GodelC,
     lists.ShonotC,
     lists.DegemC,

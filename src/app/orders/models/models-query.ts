@@ -1,10 +1,9 @@
 import { DocumentType } from '../../core/document-types';
-import type { RequestValue } from '../../core/query-string';
-import type { OrderStore } from '../../core/records/order-store';
-import type { PriceList } from '../../core/records/price-list';
 import {
+  cataloguePageHead,
   codesText,
   sortedCursorOf,
+  type CataloguePageHead,
   type CatalogueQuery,
   type ProductsCursor,
 } from '../catalogue/catalogue-query';
@@ -53,19 +52,7 @@ type MoreNosafC = [string, string, string, string, string, string, string, strin
 
 /** The arguments of `getModelsSearchAndLastC30`, in its order. */
 export type ModelsPageArguments = [
-  store: OrderStore | undefined,
-  priceList: PriceList | undefined,
-  lastC: RequestValue,
-  search: string,
-  sortValue: RequestValue,
-  swLinkedItems: number,
-  sort: string,
-  isSortDesc: number,
-  swListType: number,
-  supplierC: number,
-  depC: string,
-  prtGrpC: number,
-  prtGrpTtC: number,
+  ...head: CataloguePageHead,
   docType: number,
   godelC: string,
   nosafC: string,
@@ -77,21 +64,9 @@ export type ModelsPageArguments = [
  * the scopes dialog never changes in models mode.
  */
 export function modelsPageArguments(query: ModelsQuery): ModelsPageArguments {
-  const { scopes, serversScopes: lists, cursor } = query;
+  const lists = query.serversScopes;
   return [
-    query.store,
-    query.priceList,
-    cursor ? cursor.C : '',
-    query.searchTerm,
-    cursor ? cursor.sortValue : '',
-    cursor ? scopes.SwLinkedItems : 1,
-    query.sort,
-    query.isSortDesc,
-    scopes.SwListType,
-    scopes.SupplierC,
-    lists.DepC,
-    scopes.Prt_GrpC,
-    scopes.Prt_GrpTtC,
+    ...cataloguePageHead(query, query.cursor ? query.scopes.SwLinkedItems : 1),
     DocumentType.order,
     lists.GodelC,
     lists.NosafC,
