@@ -129,7 +129,7 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
     this.setSearchTerm('');
   }
 
-  /** `backButtonCancel` stays set for the next screen to handle. */
+  /** Leaves `backButtonCancel` as a screen set it, for the next screen to handle. */
   ionViewWillLeave(): void {
     this.backKey?.unsubscribe();
     this.backKey = undefined;
