@@ -50,14 +50,22 @@ export interface ProductsCursor {
   sortValue: RequestValue;
 }
 
-export function productsCursorOf(last: Product, sort: string): ProductsCursor {
-  const value = last[SORT_FIELDS[sort] ?? 'BarKod'];
+/** The cursor of a row by the field it is sorted by; a value that is neither number nor text is "". */
+export function sortedCursorOf<Row extends { C: number }>(
+  last: Row,
+  field: keyof Row,
+): ProductsCursor {
+  const value = last[field];
   const sortValue = typeof value === 'number' || typeof value === 'string' ? value : '';
   return { C: last.C, sortValue };
 }
 
-/** One page of the product catalogue, as one record instead of eighteen arguments. */
-export interface ProductsQuery {
+export function productsCursorOf(last: Product, sort: string): ProductsCursor {
+  return sortedCursorOf(last, SORT_FIELDS[sort] ?? 'BarKod');
+}
+
+/** One page of a catalogue list, as one record instead of the request's many arguments. */
+export interface CatalogueQuery<Lists> {
   store: OrderStore | undefined;
   priceList: PriceList | undefined;
   /** Absent for a first page. */
@@ -65,12 +73,16 @@ export interface ProductsQuery {
   searchTerm: string;
   sort: string;
   isSortDesc: 0 | 1;
+  /** The single codes are read from the filter as it stands at the call. */
   scopes: ProductScopes;
-  serversScopes: ServersScopes;
+  /** The lists as the last first page built them. */
+  serversScopes: Lists;
 }
 
-/** The arguments of `getProductSearchAndLastC30`, in its order. */
-export type ProductsPageArguments = [
+export type ProductsQuery = CatalogueQuery<ServersScopes>;
+
+/** The arguments both catalogue list requests begin with, in their order. */
+export type CataloguePageHead = [
   store: OrderStore | undefined,
   priceList: PriceList | undefined,
   lastC: string | number,
@@ -84,6 +96,33 @@ export type ProductsPageArguments = [
   depC: string,
   prtGrpC: number,
   prtGrpTtC: number,
+];
+
+export function cataloguePageHead(
+  query: CatalogueQuery<{ DepC: string }>,
+  swLinkedItems: number,
+): CataloguePageHead {
+  const { scopes, cursor } = query;
+  return [
+    query.store,
+    query.priceList,
+    cursor ? cursor.C : '',
+    query.searchTerm,
+    cursor ? cursor.sortValue : '',
+    swLinkedItems,
+    query.sort,
+    query.isSortDesc,
+    scopes.SwListType,
+    scopes.SupplierC,
+    query.serversScopes.DepC,
+    scopes.Prt_GrpC,
+    scopes.Prt_GrpTtC,
+  ];
+}
+
+/** The arguments of `getProductSearchAndLastC30`, in its order. */
+export type ProductsPageArguments = [
+  ...head: CataloguePageHead,
   godelC: string,
   shonotC: string,
   degemC: string,
@@ -92,21 +131,9 @@ export type ProductsPageArguments = [
 ];
 
 export function productsPageArguments(query: ProductsQuery): ProductsPageArguments {
-  const { scopes, serversScopes: lists, cursor } = query;
+  const lists = query.serversScopes;
   return [
-    query.store,
-    query.priceList,
-    cursor ? cursor.C : '',
-    query.searchTerm,
-    cursor ? cursor.sortValue : '',
-    scopes.SwLinkedItems,
-    query.sort,
-    query.isSortDesc,
-    scopes.SwListType,
-    scopes.SupplierC,
-    lists.DepC,
-    scopes.Prt_GrpC,
-    scopes.Prt_GrpTtC,
+    ...cataloguePageHead(query, query.scopes.SwLinkedItems),
     lists.GodelC,
     lists.ShonotC,
     lists.DegemC,

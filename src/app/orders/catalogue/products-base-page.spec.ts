@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { LocalDbService } from '../../core/local-db-service';
 import { OverlayControllers } from '../../core/overlay-controllers';
-import { BarcodeScanner } from '../../core/platform/barcode-scanner';
-import { HardwareBackButton } from '../../core/platform/hardware-back-button';
-import { Keyboard } from '../../core/platform/keyboard';
 import { NewOrder } from '../../core/records/new-order';
 import { NewOrderProduct } from '../../core/records/new-order-product';
 import { ServerApiService } from '../../core/server-api-service';
 import { PendingOperation } from '../../dialogs/testing/pending-answers';
-import { SharedDialogs } from '../../dialogs/shared-dialogs';
-import { OrdersDialogs } from '../orders-routes';
 import { OrdersPaths } from '../orders-paths';
 import type { Product } from './product';
 import { defaultProductScopes, type ProductScopes } from './product-scopes';
 import { NewOrderProductsBasePage } from './products-base-page';
+import { catalogueScreenFakes, type FakeOverlay } from '../testing/catalogue-page-fakes';
 
 /** Stands in for the scrolling list: records the scrolls the page asks for. */
 @Component({
@@ -37,33 +32,6 @@ class FakeContent {
 })
 class Host extends NewOrderProductsBasePage {}
 
-/** A dialog or popover the test closes by hand with the answer it wants. */
-class FakeOverlay {
-  id?: string;
-  private close!: (result: { data?: unknown }) => void;
-  private readonly closed = new Promise<{ data?: unknown }>((resolve) => (this.close = resolve));
-  readonly options: Record<string, unknown>;
-  constructor(
-    options: Record<string, unknown>,
-    private readonly stack: FakeOverlay[],
-  ) {
-    this.options = options;
-    this.id = options['id'] as string | undefined;
-  }
-  async present() {
-    this.stack.push(this);
-  }
-  onDidDismiss() {
-    return this.closed;
-  }
-  async dismiss(data?: unknown) {
-    const at = this.stack.indexOf(this);
-    if (at >= 0) this.stack.splice(at, 1);
-    this.close({ data });
-    return true;
-  }
-}
-
 const products = (from: number, count: number): Product[] =>
   Array.from({ length: count }, (_, i) => ({
     C: from + i,
@@ -82,19 +50,9 @@ interface Setup {
 async function open(setup: Setup = {}) {
   const pages = new PendingOperation<Product>();
   const titles = new PendingOperation();
-  const modals: FakeOverlay[] = [];
-  const popovers: FakeOverlay[] = [];
-  const alerts: FakeOverlay[] = [];
-  const sheets: FakeOverlay[] = [];
-  const controller = (stack: FakeOverlay[]) => ({
-    getTop: async () => stack[stack.length - 1],
-    create: async (options: Record<string, unknown>) => new FakeOverlay(options, stack),
-  });
-  const scans: ((text: string) => void)[] = [];
-  const backHandlers: (() => unknown)[] = [];
-  const navigateBack = vi.fn().mockResolvedValue(true);
-  const navigateForward = vi.fn().mockResolvedValue(true);
-  const hide = vi.fn();
+  const fakes = catalogueScreenFakes();
+  const { modals, popovers, alerts, sheets, scans, backHandlers } = fakes;
+  const { navigateBack, navigateForward, hide, strip } = fakes;
   const order = new NewOrder();
   order.store = { C: 5 } as NewOrder['store'];
   order.priceList = { MhrC: 2, MhrSwMaam: 0 } as NewOrder['priceList'];
@@ -120,43 +78,7 @@ async function open(setup: Setup = {}) {
       provideZonelessChangeDetection(),
       { provide: ServerApiService, useValue: usersService },
       { provide: AppSettingsService, useValue: appSettings },
-      { provide: NavController, useValue: { navigateBack, navigateForward } },
-      {
-        provide: OverlayControllers,
-        useValue: {
-          modal: async () => controller(modals),
-          popover: async () => controller(popovers),
-          alert: async () => controller(alerts),
-          actionSheet: async () => controller(sheets),
-        },
-      },
-      {
-        provide: SharedDialogs,
-        useValue: {
-          popover: async (_s: string, o: object) => controller(popovers).create({ ...o }),
-        },
-      },
-      {
-        provide: OrdersDialogs,
-        useValue: {
-          modal: async (selector: string, o: object) =>
-            controller(modals).create({ ...o, selector }),
-        },
-      },
-      {
-        provide: BarcodeScanner,
-        useValue: { scan: () => new Promise<string>((resolve) => scans.push(resolve)) },
-      },
-      {
-        provide: HardwareBackButton,
-        useValue: {
-          subscribeWithPriority: (_p: number, handler: () => unknown) => {
-            backHandlers.push(handler);
-            return { unsubscribe: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-          },
-        },
-      },
-      { provide: Keyboard, useValue: { hide } },
+      ...fakes.providers,
       { provide: LocalDbService, useValue: {} },
     ],
   });
@@ -184,10 +106,6 @@ async function open(setup: Setup = {}) {
       DepC: a[10],
       NosafC: a[17],
     };
-  };
-  const strip = () => {
-    const complete = vi.fn();
-    return { complete, event: { target: { complete } } as unknown as Event };
   };
   const held = () => page.products()?.map((row) => row.C);
   /** Confirms the entry dialog with this filter (or the one it was given). */

@@ -1,8 +1,12 @@
 import { DocumentType } from '../../core/document-types';
-import type { RequestValue } from '../../core/query-string';
-import type { OrderStore } from '../../core/records/order-store';
-import type { PriceList } from '../../core/records/price-list';
-import { codesText, type ProductsCursor } from '../catalogue/catalogue-query';
+import {
+  cataloguePageHead,
+  codesText,
+  sortedCursorOf,
+  type CataloguePageHead,
+  type CatalogueQuery,
+  type ProductsCursor,
+} from '../catalogue/catalogue-query';
 import { MORE_NOSAF_LISTS, moreNosafKey, type ProductScopes } from '../catalogue/product-scopes';
 import type { ProductModel } from './product-model';
 
@@ -38,43 +42,17 @@ export type ModelsCursor = ProductsCursor;
 
 /** Any sort key the table does not name pages by the barcode. */
 export function modelsCursorOf(last: ProductModel, sort: string): ModelsCursor {
-  const value = last[SORT_FIELDS[sort] ?? 'BarKod'];
-  const sortValue = typeof value === 'number' || typeof value === 'string' ? value : '';
-  return { C: last.C, sortValue };
+  return sortedCursorOf(last, SORT_FIELDS[sort] ?? 'BarKod');
 }
 
 /** One page of the models catalogue, as one record instead of twenty-five arguments. */
-export interface ModelsQuery {
-  store: OrderStore | undefined;
-  priceList: PriceList | undefined;
-  /** Absent for a first page. */
-  cursor: ModelsCursor | null;
-  searchTerm: string;
-  sort: string;
-  isSortDesc: 0 | 1;
-  /** The single codes are read from the filter as it stands at the call. */
-  scopes: ProductScopes;
-  /** The lists as the last first page built them. */
-  serversScopes: ModelsServersScopes;
-}
+export type ModelsQuery = CatalogueQuery<ModelsServersScopes>;
 
 type MoreNosafC = [string, string, string, string, string, string, string, string, string];
 
 /** The arguments of `getModelsSearchAndLastC30`, in its order. */
 export type ModelsPageArguments = [
-  store: OrderStore | undefined,
-  priceList: PriceList | undefined,
-  lastC: RequestValue,
-  search: string,
-  sortValue: RequestValue,
-  swLinkedItems: number,
-  sort: string,
-  isSortDesc: number,
-  swListType: number,
-  supplierC: number,
-  depC: string,
-  prtGrpC: number,
-  prtGrpTtC: number,
+  ...head: CataloguePageHead,
   docType: number,
   godelC: string,
   nosafC: string,
@@ -86,21 +64,9 @@ export type ModelsPageArguments = [
  * the scopes dialog never changes in models mode.
  */
 export function modelsPageArguments(query: ModelsQuery): ModelsPageArguments {
-  const { scopes, serversScopes: lists, cursor } = query;
+  const lists = query.serversScopes;
   return [
-    query.store,
-    query.priceList,
-    cursor ? cursor.C : '',
-    query.searchTerm,
-    cursor ? cursor.sortValue : '',
-    cursor ? scopes.SwLinkedItems : 1,
-    query.sort,
-    query.isSortDesc,
-    scopes.SwListType,
-    scopes.SupplierC,
-    lists.DepC,
-    scopes.Prt_GrpC,
-    scopes.Prt_GrpTtC,
+    ...cataloguePageHead(query, query.cursor ? query.scopes.SwLinkedItems : 1),
     DocumentType.order,
     lists.GodelC,
     lists.NosafC,
