@@ -33,6 +33,7 @@ import { OrdersDialogs } from '../orders-routes';
 import { OrdersPaths } from '../orders-paths';
 import {
   markWithOrder,
+  takeLineQuantities,
   productsCursorOf,
   productsPageArguments,
   serversScopesOf,
@@ -639,7 +640,12 @@ export abstract class NewOrderProductsBasePage implements OnInit, OnDestroy {
   orderChanged(): void {
     this.linesCount.set(this.newOrder.productsCount.length);
     this.getTotalSum();
-    if (this.isCart()) this.filteredProducts.set(this.linesAsRows());
-    else this.redrawRows();
+    if (this.isCart()) {
+      this.filteredProducts.set(this.linesAsRows());
+      return;
+    }
+    // The rows were marked when their page came; a tap on the page drawn before is not in them.
+    takeLineQuantities(this.products() ?? [], this.newOrder.productsCount);
+    this.redrawRows();
   }
 }
