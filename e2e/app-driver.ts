@@ -106,3 +106,17 @@ export async function findRow(catalogue: Locator, name: string): Promise<Locator
   }).toPass();
   return row;
 }
+
+/**
+ * Confirms the alert of an item the customer already has on an open order whenever it shows.
+ * Journeys that write orders share the demo server, so an earlier run of the same journey
+ * (the other device, or a repeat) leaves its items on an open order of the customer.
+ */
+export async function confirmOpenOrderAlerts(page: Page): Promise<void> {
+  await page.addLocatorHandler(
+    page.locator('ion-alert', { hasText: 'לפריט הזמנות פתוחות ללקוח זה' }),
+    async (alert) => {
+      await alert.locator('button', { hasText: 'אישור' }).click();
+    },
+  );
+}

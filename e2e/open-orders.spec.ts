@@ -66,9 +66,15 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   const lastRow = await list.locator('.order').nth(49).locator('span').allInnerTexts();
   const next = ordersRequest(page, (url) => url.searchParams.get('lastC') !== '');
   await scrollToEnd(list.locator('ion-content'));
-  const nextUrl = new URL((await next).url());
+  const nextRequest = await next;
+  const nextUrl = new URL(nextRequest.url());
   expect(lastRow).toContain(nextUrl.searchParams.get('SortValue'));
-  await expect(list.locator('.order')).toHaveCount(63);
+  // Orders written by other journeys on the same server join this customer's list, so the
+  // rows expected are the first page and the whole of the last page the server answered.
+  const nextRows = ((await (await nextRequest.response())!.json()) as { Table?: unknown[] }).Table;
+  expect(nextRows?.length).toBeGreaterThan(0);
+  expect(nextRows?.length).toBeLessThan(50);
+  await expect(list.locator('.order')).toHaveCount(50 + nextRows!.length);
   await expect(sum).not.toHaveText(firstTotal);
 
   // Typed text stays the search term: it adds no key to the query.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOnMenu, findRow, screen, sign, signIn } from './app-driver';
+import { confirmOpenOrderAlerts, expectOnMenu, findRow, screen, sign, signIn } from './app-driver';
 import { storedOrders } from './device-database';
 import { readWrittenOrder, successDialog, watchWrites, writtenDocument } from './order-driver';
 
@@ -12,6 +12,7 @@ test('an order from the login to the ERP: first step, catalogue, review, signatu
   page,
 }, testInfo) => {
   const writes = watchWrites(page);
+  await confirmOpenOrderAlerts(page);
 
   // Login and the customer: the second account, with its 3 % discount.
   await signIn(page, 'lunaria', 'stores');

@@ -41,4 +41,21 @@ describe('SearchTypingDelay', () => {
     vi.advanceTimersByTime(3000);
     expect(fetch).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps the mark of an Enter pressed within a second of an earlier load, so its text loads once', () => {
+    const delay = new SearchTypingDelay();
+    const fetch = vi.fn();
+    // A load not started by Enter (a filter) has answered; the user types and presses Enter.
+    delay.endItemsSearch();
+    vi.advanceTimersByTime(900);
+    delay.getItemsOnSearchOrDelay(false, fetch);
+    delay.getItemsOnSearchOrDelay(true, fetch);
+    vi.advanceTimersByTime(200);
+    expect(delay.searchPressed).toBe(true);
+    vi.advanceTimersByTime(300);
+    delay.endItemsSearch();
+    vi.advanceTimersByTime(5000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(delay.searchPressed).toBe(false);
+  });
 });

@@ -12,10 +12,13 @@ export class SearchTypingDelay {
   searchPressed = false;
   /** One mark per change of the search text; never emptied, only its length counts. */
   readonly typedCharIndex: true[] = [];
+  /** Counts Enters, so a load's late clearing cannot take the mark of a newer Enter. */
+  private enters = 0;
 
   /** The search box's handler: true for Enter, false for a change of its text. */
   getItemsOnSearchOrDelay(isEnter: boolean, fetch: () => void): void {
     if (isEnter) {
+      this.enters++;
       this.searchPressed = true;
       fetch();
       return;
@@ -51,8 +54,15 @@ export class SearchTypingDelay {
     if (this.typedCharIndex.length === length) fetch();
   }
 
-  /** Clears the Enter mark 1000 ms after a first-page answer or failure. */
+  /**
+   * Clears the Enter mark 1000 ms after a first-page answer or failure. An Enter pressed in
+   * that second keeps its mark: cleared by the earlier load, the countdown of the text typed
+   * before that Enter would load the first page again under the user's finger.
+   */
   endItemsSearch(): void {
-    setTimeout(() => (this.searchPressed = false), SearchTypingDelay.ENTER_CLEAR_MS);
+    const enters = this.enters;
+    setTimeout(() => {
+      if (this.enters === enters) this.searchPressed = false;
+    }, SearchTypingDelay.ENTER_CLEAR_MS);
   }
 }

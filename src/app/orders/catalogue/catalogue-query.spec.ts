@@ -2,6 +2,7 @@ import type { NewOrderProduct } from '../../core/records/new-order-product';
 import {
   codesText,
   markWithOrder,
+  takeLineQuantities,
   productsCursorOf,
   productsPageArguments,
   serversScopesOf,
@@ -172,6 +173,37 @@ describe('rows marked with the order', () => {
       bonusToLine: 0,
     });
     expect(rows[1]).toMatchObject({ Cmt: 0, bonus: 0, unitsView: false });
+  });
+
+  it.each<[string, Partial<Product>, NewOrderProduct[], Partial<Product>]>([
+    [
+      'a stale tap added a line',
+      { C: 7, Cmt: 0, unitsView: true },
+      [line({})],
+      { Cmt: 3, bonus: 2, unitsView: true },
+    ],
+    [
+      'the last line of the item wins',
+      { C: 7, Cmt: 0 },
+      [line({}), line({ Cmt: 5, bonus: 0 })],
+      { Cmt: 5, bonus: 0 },
+    ],
+    [
+      'a stale tap removed the line',
+      { C: 7, Cmt: 4, bonus: 1, Remark: 'x' },
+      [],
+      { Cmt: 0, bonus: 0, Remark: 'x' },
+    ],
+    [
+      'a row without a line stays as it is',
+      { C: 8, Cmt: 0, unitsView: true },
+      [line({})],
+      { Cmt: 0, unitsView: true },
+    ],
+  ])('quantities brought back to the lines: %s', (_label, fields, lines, after) => {
+    const rows = [row(fields)];
+    takeLineQuantities(rows, lines);
+    expect(rows[0]).toMatchObject(after);
   });
 
   it.each<[string, unknown, unknown, boolean]>([

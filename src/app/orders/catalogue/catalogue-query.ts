@@ -222,6 +222,27 @@ export function markWithOrder(
   return numericPack;
 }
 
+/**
+ * Brings the quantities of rows in place back to the order's lines, touching nothing else:
+ * a tap on a row drawn just before its list was replaced changed the order through a row
+ * object no longer drawn, and the drawn row of that item must show it. The last line of an
+ * item wins, as in `markWithOrder`; a row whose item has no line any more is emptied.
+ */
+export function takeLineQuantities(rows: Product[], lines: readonly NewOrderProduct[]): void {
+  const byCode = new Map<number, NewOrderProduct>();
+  for (const line of lines) byCode.set(line.C as number, line);
+  for (const row of rows) {
+    const line = byCode.get(row.C);
+    if (line) {
+      row.Cmt = line.Cmt;
+      row.bonus = line.bonus;
+    } else if (row.Cmt || row.bonus) {
+      row.Cmt = 0;
+      row.bonus = 0;
+    }
+  }
+}
+
 /** The sort sheet's buttons, in order. */
 export const SORT_OPTIONS: readonly { text: string; icon: string; key: ProductSort }[] = [
   { text: 'ברקוד', icon: 'barcode', key: 'BarKod' },

@@ -14,6 +14,7 @@ import { completeStrip } from '../../dialogs/pickers/infinite-scroll-event';
 import { getItemsPriceWithoutVat } from '../entry/line-sum';
 import {
   markWithOrder,
+  takeLineQuantities,
   productsCursorOf,
   productsPageArguments,
   serversScopesOf,
@@ -394,7 +395,12 @@ export abstract class NewOrderProductsBasePage
   orderChanged(): void {
     this.linesCount.set(this.newOrder.productsCount.length);
     this.getTotalSum();
-    if (this.isCart()) this.filteredProducts.set(this.linesAsRows());
-    else this.redrawRows();
+    if (this.isCart()) {
+      this.filteredProducts.set(this.linesAsRows());
+      return;
+    }
+    // The rows were marked when their page came; a tap on the page drawn before is not in them.
+    takeLineQuantities(this.products() ?? [], this.newOrder.productsCount);
+    this.redrawRows();
   }
 }
