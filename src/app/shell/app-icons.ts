@@ -1,7 +1,12 @@
 import { addIcons } from 'ionicons';
-import { lockClosed, people, person } from 'ionicons/icons';
 
-/** The UI kit's icons of the login screen; later screens register theirs (screen-icons). */
+/**
+ * The UI kit's icons of the login screen, as files the build copies from the icon set: a
+ * drawing imported here would pull the whole shared chunk of the icon set's drawings (every
+ * icon any screen uses) into the first bundle. Later screens register theirs (screen-icons).
+ */
+const LOGIN_ICONS = ['people', 'person', 'lock-closed'];
+
 export function registerAppIcons(): void {
-  addIcons({ people, person, 'lock-closed': lockClosed });
+  addIcons(Object.fromEntries(LOGIN_ICONS.map((name) => [name, `assets/icons/${name}.svg`])));
 }
