@@ -2,12 +2,12 @@ import { Directive, inject, signal, viewChild, type OnDestroy } from '@angular/c
 import type { IonContent } from '@ionic/angular/ion-content';
 import type { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Subscription } from 'rxjs';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { KeysetList } from '../../core/paging/keyset-list';
 import { BarcodeScanner } from '../../core/platform/barcode-scanner';
 import { HardwareBackButton } from '../../core/platform/hardware-back-button';
+import { ScreenBackKey } from '../../core/platform/screen-back-key';
 import { Keyboard } from '../../core/platform/keyboard';
 import { NewOrder } from '../../core/records/new-order';
 import { SearchTypingDelay } from '../../core/search-typing-delay';
@@ -31,8 +31,6 @@ import type { ProductScopes, ScopesTitles } from './product-scopes';
 
 /** The side menu's "list" with a search text reloads after the search box's own delay. */
 const LIST_RELOAD_MS = SearchTypingDelay.TICKS * SearchTypingDelay.TICK_MS;
-/** Above the app-wide back handler (1), below the UI kit's overlays (100). */
-const BACK_KEY_PRIORITY = 10;
 
 /**
  * The list both catalogue screens of an order draw, of products or of models: keyset pages
@@ -45,7 +43,7 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
   protected readonly navCtrl = inject(NavController);
   protected readonly overlays = inject(OverlayControllers);
   protected readonly barcodeScanner = inject(BarcodeScanner);
-  protected readonly backButton = inject(HardwareBackButton);
+  private readonly screenBackKey = new ScreenBackKey(inject(HardwareBackButton), () => this.back());
   protected readonly keyboard = inject(Keyboard);
   readonly appSettings = inject(AppSettingsService);
   protected readonly sharedDialogs = inject(SharedDialogs);
@@ -74,7 +72,6 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
 
   /** The page's own search delay: its Enter mark is not the pickers' one. */
   protected readonly searchDelay = new SearchTypingDelay();
-  private backKey?: Subscription;
   /** Counts first pages, so a delayed reload can tell whether one came meanwhile. */
   private firstPages = 0;
 
@@ -114,12 +111,11 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
 
   ngOnDestroy(): void {
     this.list.close();
-    this.backKey?.unsubscribe();
+    this.screenBackKey.release();
   }
 
   ionViewWillEnter(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = this.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => this.back());
+    this.screenBackKey.take();
     // The review may have changed the lines.
     this.linesCount.set(this.newOrder.productsCount.length);
     this.getTotalSum();
@@ -131,8 +127,7 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
 
   /** Leaves `backButtonCancel` as a screen set it, for the next screen to handle. */
   ionViewWillLeave(): void {
-    this.backKey?.unsubscribe();
-    this.backKey = undefined;
+    this.screenBackKey.release();
   }
 
   // Search box

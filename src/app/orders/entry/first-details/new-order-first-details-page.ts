@@ -14,13 +14,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Subscription } from 'rxjs';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { DocumentType } from '../../../core/document-types';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
+import { ScreenBackKey } from '../../../core/platform/screen-back-key';
 import { KeyValueStorage } from '../../../core/platform/key-value-storage';
 import { ScreenOrientation } from '../../../core/platform/screen-orientation';
 import type { ComboItem } from '../../../core/records/combo-item';
@@ -37,9 +37,6 @@ import { isBlockedAfterWarning, obligoWarning } from '../obligo-warning';
 import { catalogueLocation, showsModelsToggle } from './catalogue-choice';
 import { applyDocStart, hasStoreAndPriceList, type DocStartParams } from './doc-start-params';
 import { supplyDateOf, supplyDaysMessage } from './supply-date';
-
-/** Above the app-wide handler (1) and below the UI kit's own overlays (100). */
-const BACK_BUTTON_PRIORITY = 10;
 
 /** The first step of a new order: its header, its supply date and details, and the way on. */
 @Component({
@@ -72,7 +69,7 @@ export class NewOrderFirstDetailsPage {
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
   private readonly ordersDialogs = inject(OrdersDialogs);
-  private readonly backButton = inject(HardwareBackButton);
+  private readonly screenBackKey = new ScreenBackKey(inject(HardwareBackButton), () => this.back());
   private readonly storage = inject(KeyValueStorage);
   private readonly screenOrientation = inject(ScreenOrientation);
 
@@ -95,7 +92,6 @@ export class NewOrderFirstDetailsPage {
   /** A date the user chose (picker or supply details) outlives a later order start. */
   private dateChosen = false;
   private nextBusy = false;
-  private backSubscription?: Subscription;
 
   constructor() {
     registerEntryIcons();
@@ -116,15 +112,11 @@ export class NewOrderFirstDetailsPage {
     if (!this.showsModelsToggle) this.customersService.isModels = false;
     this.isModels.set(this.customersService.isModels === true);
     this.appSettings.backButtonCancel = true;
-    this.backSubscription?.unsubscribe();
-    this.backSubscription = this.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
-      this.back(),
-    );
+    this.screenBackKey.take();
   }
 
   ionViewWillLeave(): void {
-    this.backSubscription?.unsubscribe();
-    this.backSubscription = undefined;
+    this.screenBackKey.release();
   }
 
   protected isLoading(): boolean {

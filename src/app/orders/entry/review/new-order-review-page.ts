@@ -32,7 +32,6 @@ import {
   map,
   pricetags,
 } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import SignaturePad from 'signature_pad';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { DocumentType } from '../../../core/document-types';
@@ -42,6 +41,7 @@ import { OverlayControllers } from '../../../core/overlay-controllers';
 import { CurrencyDisplayPipe } from '../../../core/pipes/currency-display-pipe';
 import { DevicePosition } from '../../../core/platform/device-position';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
+import { ScreenBackKey } from '../../../core/platform/screen-back-key';
 import { ScreenOrientation } from '../../../core/platform/screen-orientation';
 import { NewOrder } from '../../../core/records/new-order';
 import { ServerApiService } from '../../../core/server-api-service';
@@ -54,9 +54,6 @@ import { buildProductsCountArrayWithSwBonus } from '../order-document';
 import { getItemsCount, initializeSum, type OrderTotals } from '../order-totals';
 import { OrderSend, type OrderPosition } from './order-send';
 import { reviewPadSize } from './review-pad-size';
-
-/** Above the app-wide handler, below the UI kit's own overlays. */
-const BACK_BUTTON_PRIORITY = 10;
 
 /**
  * The last step of an order: its totals, the signature and the send. The order's lines
@@ -92,7 +89,7 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
   private readonly dialogs = inject(SharedDialogs);
-  private readonly backButton = inject(HardwareBackButton);
+  private readonly screenBackKey = new ScreenBackKey(inject(HardwareBackButton), () => this.back());
   private readonly orientation = inject(ScreenOrientation);
   private readonly devicePosition = inject(DevicePosition);
   private readonly platform = inject(Platform);
@@ -118,7 +115,6 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   private readonly padFrame = viewChild.required<ElementRef<HTMLElement>>('padFrame');
   private signaturePad?: SignaturePad;
   private layoutWatch?: ResizeObserver;
-  private backSubscription?: Subscription;
 
   private readonly orderSend = new OrderSend(
     {
@@ -184,20 +180,16 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.layoutWatch?.disconnect();
     this.signaturePad?.off();
-    this.backSubscription?.unsubscribe();
+    this.screenBackKey.release();
   }
 
   ionViewWillEnter(): void {
     this.appSettings.backButtonCancel = true;
-    this.backSubscription?.unsubscribe();
-    this.backSubscription = this.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
-      this.back(),
-    );
+    this.screenBackKey.take();
   }
 
   ionViewWillLeave(): void {
-    this.backSubscription?.unsubscribe();
-    this.backSubscription = undefined;
+    this.screenBackKey.release();
   }
 
   /** A drawn signature is kept: the pad is only refitted while it is empty. */

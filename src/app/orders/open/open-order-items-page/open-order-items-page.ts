@@ -10,13 +10,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import type { Subscription } from 'rxjs';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LineThumbnail, type PictureLine } from '../../../core/line-thumbnail';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { ZeroToBlankPipe } from '../../../core/pipes/zero-to-blank-pipe';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
+import { ScreenBackKey } from '../../../core/platform/screen-back-key';
 import type { NewOrder } from '../../../core/records/new-order';
 import type { OpenOrder } from '../../../core/records/open-order';
 import { tableOf } from '../../../core/server-answer';
@@ -38,9 +38,6 @@ import {
   type CopyProductRow,
 } from '../order-copy';
 import { OrderMenuChoice } from '../order-menu-popover/order-menu-popover';
-
-/** Above the app-wide handler, so that this screen answers the back key while it is shown. */
-const BACK_KEY_PRIORITY = 10;
 
 /** One open order, read only: its lines with a local search and its sums; e-mail and copy. */
 @Component({
@@ -71,7 +68,7 @@ export class OpenOrderItemsPage implements OnDestroy {
   private readonly overlays = inject(OverlayControllers);
   private readonly dialogs = inject(SharedDialogs);
   private readonly ordersDialogs = inject(OrdersDialogs);
-  private readonly backButton = inject(HardwareBackButton);
+  private readonly screenBackKey = new ScreenBackKey(inject(HardwareBackButton), () => this.back());
 
   readonly order: OpenOrder = this.usersService.openOrder ?? { C: 0 };
   /** The lines as loaded; undefined until they have arrived (and after they failed). */
@@ -88,7 +85,6 @@ export class OpenOrderItemsPage implements OnDestroy {
   protected readonly hideImages = !!this.appSettings.hideImages;
   protected readonly isKeyboardOpen = this.appSettings.isKeyboardOpen;
   protected readonly priceLineText = priceLineText;
-  private backSubscription?: Subscription;
   private destroyed = false;
 
   constructor() {
@@ -98,10 +94,7 @@ export class OpenOrderItemsPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.appSettings.backButtonCancel = true;
-    this.backSubscription?.unsubscribe();
-    this.backSubscription = this.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () =>
-      this.back(),
-    );
+    this.screenBackKey.take();
   }
 
   ionViewDidEnter(): void {
@@ -109,13 +102,12 @@ export class OpenOrderItemsPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.backSubscription?.unsubscribe();
-    this.backSubscription = undefined;
+    this.screenBackKey.release();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.backSubscription?.unsubscribe();
+    this.screenBackKey.release();
   }
 
   async getOrdersDetails(): Promise<void> {
