@@ -22,9 +22,30 @@ export function screen(page: Page, selector: string) {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
 }
 
+/**
+ * The screen a finger would hit in the middle of the content: the tag of the nearest
+ * `.ion-page` under that point (a dialog's own component when one is open over the screen).
+ * Pages that take no taps (during a change of screens) are passed through, as a finger would.
+ */
+export function screenOnTop(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const outlet = document.querySelector('ion-router-outlet');
+    const box = (outlet ?? document.body).getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const screenEl = hit?.closest('.ion-page');
+    return (screenEl ?? hit)?.tagName.toLowerCase() ?? '';
+  });
+}
+
+/** Waits until the screen drawn on top, where a finger lands, is this one. */
+export async function expectOnTop(page: Page, selector: string): Promise<void> {
+  await expect.poll(() => screenOnTop(page), { message: `${selector} drawn on top` }).toBe(selector);
+}
+
 export async function expectOnMenu(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/menu$/);
   await expect(screen(page, 'app-main-menu').locator('ion-item.menu-row').first()).toBeVisible();
+  await expectOnTop(page, 'app-main-menu');
 }
 
 /** The rows of the main menu, as their texts. */
