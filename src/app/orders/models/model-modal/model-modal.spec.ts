@@ -288,8 +288,11 @@ describe('ModelModal', () => {
     expect(text('.total-sum')).toBe('0.00');
   });
 
-  it('shows no balance when the login hides stock', () => {
-    const { el } = open({ login: { ViewItra: 1 } });
+  it.each([
+    ['hides stock', 1],
+    ['has no switch', undefined],
+  ])('shows no balance when the login %s', (_label, ViewItra) => {
+    const { el } = open({ login: { ViewItra } });
     expect(el.querySelector('.model-balance')).toBeNull();
     expect(el.querySelector('.cell-balance')).toBeNull();
   });

@@ -22,6 +22,7 @@ import { AppSettingsService } from '../../../core/app-settings-service';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { PressedRow } from '../../../core/pressed-row';
+import { showsStockBalance } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import {
   chooseItemMenuEntry,
@@ -93,7 +94,7 @@ export class ModelModal implements OnInit {
   /** The grid's widest box: the window less its margins, fixed when the dialog opens. */
   protected readonly tableWidth = inject(Platform).width() - 16;
   protected readonly hidePrices = this.appSettings.hidePrices === true;
-  protected readonly showsBalance = amountOf(this.appSettings.loginParams?.['ViewItra']) === 0;
+  protected readonly showsBalance = showsStockBalance(this.appSettings.loginParams);
   protected readonly discountEditable = canEditModelDiscount(this.appSettings.LkC);
 
   protected readonly grid = signal<SizeColorGrid>({
