@@ -9,7 +9,7 @@ import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import { OrdersDialogs } from '../../orders-routes';
 import { FakeOverlay } from '../../testing/catalogue-page-fakes';
 import type { ModelItem } from '../model-item';
-import { ModelModal, STOCK_ALERT_TEXT } from './model-modal';
+import { BAD_COUNT_TEXT, ModelModal, STOCK_ALERT_TEXT } from './model-modal';
 
 const MODEL = { C: 7, Kod: 'M7', Nm: 'חולצה', SwPic1: 1 };
 
@@ -159,6 +159,24 @@ describe('ModelModal', () => {
     expect(answer.modelsItems).toBe(list);
     expect(list.map((i) => i.Cmt)).toEqual([2, 1.5, 0]);
     expect(answer).toEqual({ modelsItems: list, modelRemark: 'דחוף', totalSum: 35 });
+  });
+
+  it('refuses a count below 0 with the dialog open and that item in focus, then answers', async () => {
+    const { field, type, text, dialog, dismiss, showAlert, render } = open();
+    await type(field('אדום 40')!, '2');
+    await type(field('כחול 38')!, '-2');
+    await type(field('כחול 40')!, '1');
+    expect(await dialog.confirm()).toBe(false);
+    expect(showAlert).toHaveBeenCalledExactlyOnceWith(BAD_COUNT_TEXT);
+    expect(BAD_COUNT_TEXT).toBe('כמות לא תקינה');
+    expect(dismiss).not.toHaveBeenCalled();
+    await render();
+    expect(text('.item-name')).toBe('חולצה כחול 38');
+    await type(field('כחול 38')!, '2');
+    await dialog.confirm();
+    expect(dismiss.mock.calls[0][0].modelsItems.map((i: { Cmt: number }) => i.Cmt)).toEqual([
+      2, 2, 1,
+    ]);
   });
 
   it('answers null on its cancel button', async () => {

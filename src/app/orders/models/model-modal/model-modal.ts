@@ -44,6 +44,7 @@ import {
   cutsToBalance,
   exceedsStock,
   fillTable,
+  firstNegativeCount,
   focusOf,
   modelBalance,
   modelSum,
@@ -54,6 +55,7 @@ import {
 import { readTypedNumber, typedNumberText } from './typed-number';
 
 export const STOCK_ALERT_TEXT = 'מלאי למוצר נמוך יותר מכמות מוזמנת .';
+export const BAD_COUNT_TEXT = 'כמות לא תקינה';
 
 /**
  * One model's share of the order: a grid of sizes across and colours down with a count per
@@ -303,7 +305,14 @@ export class ModelModal implements OnInit {
     this.appSettings.selectText(event.target as HTMLInputElement);
   }
 
-  confirm(): Promise<boolean> {
+  /** A count below 0 is refused with the dialog open, its item in focus; else the answer. */
+  async confirm(): Promise<boolean> {
+    const negative = firstNegativeCount(this.modelsItems());
+    if (negative) {
+      await this.appSettings.showAlert(BAD_COUNT_TEXT);
+      this.focusOn(negative);
+      return false;
+    }
     const answer: ModelModalAnswer = {
       modelsItems: this.modelsItems(),
       modelRemark: this.remark(),
