@@ -379,24 +379,40 @@ describe('NewOrderFirstDetailsPage', () => {
       expect(nav.navigateForward).toHaveBeenCalledTimes(1);
     });
 
-    it('asks the order start once more after a failed one, and keeps the date the user chose', async () => {
+    it.each([
+      [
+        'keeps the date the user chose for a customer without supply days',
+        [],
+        new Date(2027, 2, 3),
+      ],
+      [
+        'gives the supply days of the later answer the last word over that date',
+        [{ Day: 'ב' }],
+        new Date(2027, 0, 5),
+      ],
+    ])('asks the order start once more after a failed one, and %s', async (_l, days, date) => {
       let calls = 0;
+      const later = {
+        ...START,
+        DaiesAspLk: { Table: days, Params: { NextDateAsp: '05/01/2027' } },
+      };
       const { page, api, nav, selectDate } = setup({
         start: async () => {
           calls++;
           if (calls === 1) throw new Error('no connection');
-          return { Params: START };
+          return { Params: later };
         },
       });
       await settle();
       expect(page.newOrder.store).toBeUndefined();
       selectDate.mockResolvedValue(new Date(2027, 2, 3));
       await page.changeOrderDate();
+      expect(page.orderDate()).toEqual(new Date(2027, 2, 3));
       await page.nextPage();
       expect(api.getDocStart).toHaveBeenCalledTimes(2);
       expect(page.newOrder.priceList?.MhrC).toBe(1);
-      expect(page.orderDate()).toEqual(new Date(2027, 2, 3));
-      expect(page.newOrder.deliveryDate).toEqual(new Date(2027, 2, 3));
+      expect(page.orderDate()).toEqual(date);
+      expect(page.newOrder.deliveryDate).toEqual(date);
       expect(nav.navigateForward).toHaveBeenCalledTimes(1);
     });
 

@@ -89,7 +89,10 @@ export class NewOrderFirstDetailsPage {
   private orderStart: Promise<boolean> = Promise.resolve(false);
   /** Closes once the supply days message of the latest order start has been closed. */
   private supplyDaysShown: Promise<unknown> = Promise.resolve();
-  /** A date the user chose (picker or supply details) outlives a later order start. */
+  /**
+   * A date the user chose (picker or supply details) outlives a later order start, unless
+   * that start gives the customer fixed supply days.
+   */
   private dateChosen = false;
   private nextBusy = false;
 
@@ -186,7 +189,11 @@ export class NewOrderFirstDetailsPage {
     const params = this.newOrder.supplyParams;
     if (!params) return;
     this.setMark(0, true);
-    if (!this.dateChosen) this.orderDate.set(supplyDateOf(params, new Date(), this.orderDate()));
+    // A customer with supply days cannot choose the date: a date picked while an earlier
+    // order start had failed (and no supply days were known) gives way to theirs.
+    const fixedDays = params.supplyDays.length > 0;
+    if (fixedDays || !this.dateChosen)
+      this.orderDate.set(supplyDateOf(params, new Date(), this.orderDate()));
     this.setMark(0, false);
     if (params.supplyDays.length > 0) await this.showSupplyDaysToUser();
   }
