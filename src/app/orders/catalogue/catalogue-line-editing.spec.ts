@@ -1,3 +1,4 @@
+import type { LineRow } from './order-lines';
 import { row, setUpLineEditing } from './testing/line-editing-fakes';
 
 const BLOCKED = 'פריט חסום למכר.';
@@ -300,6 +301,49 @@ describe('CatalogueLineEditing: bonus and reward', () => {
       [1, 6, 1, 1],
     ]);
   });
+
+  it.each<[string, number, LineRow[], LineRow[], [number | undefined, unknown, unknown][]]>([
+    [
+      'the item itself, its line raised by the units',
+      1,
+      [row({ C: 1, Cmt: 2 })],
+      [row({ C: 1, Cmt: 2 })],
+      [[1, 14, 1]],
+    ],
+    [
+      'another item whose line was raised in the cart',
+      9,
+      [row({ C: 1, Cmt: 2 }), row({ C: 9, Cmt: 3 })],
+      [row({ C: 1, Cmt: 2 }), row({ C: 9, Cmt: 5 })],
+      [
+        [1, 14, 0],
+        [9, 5, 1],
+      ],
+    ],
+    [
+      'another item whose line went in the cart',
+      9,
+      [row({ C: 1, Cmt: 2 }), row({ C: 9, Cmt: 3 })],
+      [row({ C: 1, Cmt: 2 })],
+      [
+        [1, 14, 0],
+        [9, 0, 1],
+      ],
+    ],
+  ])(
+    'in the cart view the bonus item takes its quantity from the order: %s',
+    async (_label, bonusItemC, loaded, lines, expected) => {
+      const { editing, order, host } = setUpLineEditing({ rows: loaded, lines });
+      host.cart = true;
+      const offer = Object.assign(order.productsCount[0] as LineRow, {
+        Bonos_Cmt: 12,
+        Bonos_PrtBonos: bonusItemC,
+        Bonos_CmtBonos: 1,
+      });
+      await editing.addBonus(offer);
+      expect(order.productsCount.map((l) => [l.C, l.Cmt, l.bonus])).toEqual(expected);
+    },
+  );
 
   it('reward at 40, 3 units for 90: one line of 3 units at 25 %', async () => {
     const { editing, order } = setUpLineEditing();
