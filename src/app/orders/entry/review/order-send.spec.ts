@@ -232,6 +232,20 @@ describe('OrderSend', () => {
     expect(log).toEqual(steps);
   });
 
+  it.each<[string, boolean, unknown]>([
+    ['0', true, 0],
+    ['the text "0"', true, '0'],
+    ['-1', true, -1],
+    ['absent', true, undefined],
+    ['1', false, 1],
+    ['the text "1"', false, '1'],
+    ['2', false, 2],
+  ])('SwNoDivor %s: the e-mail offered %s', async (_label, offered, SwNoDivor) => {
+    const { send, log } = setUp({ customer: { SwNoDivor: SwNoDivor as number } });
+    expect(await send.addOrder()).toBe('sent');
+    expect(log).toContain(`success, e-mail offered: ${offered}`);
+  });
+
   it('replaces the credit state with the fresh reading, even when it stops', async () => {
     const fresh = {
       Obligo: 100,
