@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppSettingsService } from '../../src/app/core/app-settings-service';
-import { OverlayControllers } from '../../src/app/core/overlay-controllers';
+import { OverlayControllers } from '../../src/app/core/overlays/overlay-controllers';
 import { HardwareBackButton } from '../../src/app/core/platform/hardware-back-button';
 import { Credentials } from '../../src/app/core/records/credentials';
 import { tableOf } from '../../src/app/core/server-answer';

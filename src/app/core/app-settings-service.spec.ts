@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { AppSettingsService } from './app-settings-service';
-import { OverlayControllers } from './overlay-controllers';
+import { OverlayControllers } from './overlays/overlay-controllers';
 import { PictureViewer } from './platform/picture-viewer';
 import type { LoginAnswer } from './server-answer';
 import { TransportFailure } from './transport-failure';

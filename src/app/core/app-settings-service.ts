@@ -3,7 +3,8 @@ import { environment } from '../../environments/environment';
 import { SharedDialogs } from '../dialogs/shared-dialogs';
 import { ErpTransport } from './erp-transport';
 import { escapeHtml } from './html-text';
-import { OverlayControllers } from './overlay-controllers';
+import { OverlayControllers } from './overlays/overlay-controllers';
+import { askYesNo } from './overlays/yes-no-alert';
 import { DateTimePicker } from './platform/date-time-picker';
 import { PictureViewer } from './platform/picture-viewer';
 import { appendFormFields, buildQuery, type RequestPair } from './query-string';
@@ -186,17 +187,7 @@ export class AppSettingsService {
     backdropDismiss = true,
     cssClass = '',
   ): Promise<boolean> {
-    let answer = false;
-    const buttons = [];
-    if (withOk)
-      buttons.push({ text: 'אישור', cssClass: 'alertButton', handler: () => void (answer = true) });
-    if (withCancel) buttons.push({ text: 'ביטול', cssClass: 'alertButton', role: 'cancel' });
-    const alert = await (
-      await this.overlays.alert()
-    ).create({ mode: 'md', message, cssClass, backdropDismiss, buttons });
-    await alert.present();
-    await alert.onDidDismiss();
-    return answer;
+    return askYesNo(this.overlays, { message, cssClass, backdropDismiss, withOk, withCancel });
   }
 
   /** The native date picker; fails when cancelled, and the caller keeps its value. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { environment } from '../../environments/environment';
 import { AppSettingsService } from './app-settings-service';
-import { OverlayControllers } from './overlay-controllers';
+import { OverlayControllers } from './overlays/overlay-controllers';
 import { tableOf, type Customer, type ServerAnswer } from './server-answer';
 import { ServerApiService } from './server-api-service';
 import { NewOrder } from './records/new-order';

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { OverlayControllers } from '../core/overlay-controllers';
+import { OverlayControllers } from '../core/overlays/overlay-controllers';
 import {
   SHARED_DIALOGS,
   SharedDialogs,

@@ -1,6 +1,6 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
-import { OverlayControllers } from '../core/overlay-controllers';
+import { OverlayControllers } from '../core/overlays/overlay-controllers';
 
 /**
  * The dialogs every screen may open, those of the separately loaded areas included, each

@@ -1,7 +1,7 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import { Routes } from '@angular/router';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
-import { OverlayControllers } from '../core/overlay-controllers';
+import { OverlayControllers } from '../core/overlays/overlay-controllers';
 
 /**
  * The area's seven routes, each matched whole, with no redirect and no fallback: a location

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../core/app-settings-service';
 import { LocalDbService } from '../core/local-db-service';
-import { OverlayControllers } from '../core/overlay-controllers';
+import { OverlayControllers } from '../core/overlays/overlay-controllers';
 import { AppComponent, leadingVersion } from './app-component';
 import { BrowserHistory } from '../core/platform/browser-history';
 import { IdleWatcher } from '../core/platform/idle-watcher';

@@ -6,7 +6,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../core/app-settings-service';
 import { LocalDbService } from '../core/local-db-service';
-import { OverlayControllers } from '../core/overlay-controllers';
+import { BACK_KEY_ORDER, closeTop } from '../core/overlays/close-top';
+import { OverlayControllers } from '../core/overlays/overlay-controllers';
 import { AppExit } from '../core/platform/app-exit';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { BrowserHistory } from '../core/platform/browser-history';
@@ -105,21 +106,8 @@ export class AppComponent {
 
   /** The app-wide back key: closes the topmost overlay, else goes one step back. */
   async backButtonHandler(): Promise<void> {
-    const controllers = await Promise.all([
-      this.overlays.modal(),
-      this.overlays.actionSheet(),
-      this.overlays.popover(),
-      this.overlays.alert(),
-    ]);
-    const [modal, actionSheet, popover, alert] = await Promise.all(
-      controllers.map((c) => c.getTop()),
-    );
-    if (this.appSettings.backButtonCancel) return;
-    const topmost = popover ?? actionSheet ?? alert ?? modal;
-    if (topmost) {
-      await topmost.dismiss();
+    if (await closeTop(this.overlays, BACK_KEY_ORDER, () => this.appSettings.backButtonCancel))
       return;
-    }
     if (this.router.url === '/login') {
       if (this.appExit.canExit) this.appExit.exit();
       return;

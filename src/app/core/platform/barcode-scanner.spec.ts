@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { OverlayControllers } from '../overlay-controllers';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 import { BarcodeEntryModal } from './barcode-entry-modal';
 import { BarcodeScanner } from './barcode-scanner';
 import { Keyboard } from './keyboard';

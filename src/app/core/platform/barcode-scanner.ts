@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { OverlayControllers } from '../overlay-controllers';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 import { Keyboard } from './keyboard';
 
 /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { OverlayControllers } from '../overlay-controllers';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 import { DateTimePicker } from './date-time-picker';
 
 function setup(answer: unknown) {

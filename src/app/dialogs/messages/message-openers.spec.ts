@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppSettingsService } from '../../core/app-settings-service';
-import { OverlayControllers } from '../../core/overlay-controllers';
+import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { ItemsChooseModal } from '../pickers/items-choose-modal';
 import { ConfirmRoundModal } from './confirm-round-modal';
 import { MessageModal } from './message-modal';

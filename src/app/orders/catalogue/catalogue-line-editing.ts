@@ -2,7 +2,8 @@ import { inject } from '@angular/core';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { escapeHtml } from '../../core/html-text';
 import { LocalDbService } from '../../core/local-db-service';
-import { OverlayControllers } from '../../core/overlay-controllers';
+import { OverlayControllers } from '../../core/overlays/overlay-controllers';
+import { askYesNo } from '../../core/overlays/yes-no-alert';
 import type { NewOrder } from '../../core/records/new-order';
 import { tableOf, type Customer } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
@@ -149,23 +150,12 @@ export class CatalogueLineEditing {
   }
 
   /** The alert of the customer's open order of the item; true only for "אישור". */
-  async showOpenOrderToItem(row: LineRow): Promise<boolean> {
-    let answer = false;
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
-      mode: 'md',
+  showOpenOrderToItem(row: LineRow): Promise<boolean> {
+    return askYesNo(this.overlays, {
       subHeader: 'לפריט הזמנות פתוחות ללקוח זה',
       message: openOrderMessage(row),
       cssClass: 'showOpenOrderToItemAlert',
-      buttons: [
-        { text: 'אישור', cssClass: 'alertButton', handler: () => void (answer = true) },
-        { text: 'ביטול', cssClass: 'alertButton', role: 'cancel' },
-      ],
     });
-    await alert.present();
-    await alert.onDidDismiss();
-    return answer;
   }
 
   /** The item's open orders in all stores; answers the dialog's value (true: go on). */

@@ -3,7 +3,8 @@ import type { IonContent } from '@ionic/angular/ion-content';
 import type { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../core/app-settings-service';
-import { OverlayControllers } from '../../core/overlay-controllers';
+import { closeTop, type OverlayKind } from '../../core/overlays/close-top';
+import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { KeysetList } from '../../core/paging/keyset-list';
 import { BarcodeScanner } from '../../core/platform/barcode-scanner';
 import { HardwareBackButton } from '../../core/platform/hardware-back-button';
@@ -21,11 +22,9 @@ import { OrdersPaths } from '../orders-paths';
 import { showsScopesAsterisk } from './catalogue-query';
 import {
   chooseSideMenuAction,
-  closeTopOverlay,
   loadScopesTitles,
   presentScopesDialog,
   scanSearchText,
-  type OverlayKind,
 } from './catalogue-steps';
 import type { ProductScopes, ScopesTitles } from './product-scopes';
 
@@ -260,7 +259,7 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
 
   /** Closes what is open on top of the screen, else clears a scan's search, else leaves. */
   async back(): Promise<void> {
-    if (await closeTopOverlay(this.overlays, this.closedByBack)) return;
+    if (await closeTop(this.overlays, this.closedByBack)) return;
     if (this.currentPage !== 1) {
       this.setSearchTerm('');
       this.currentPage = 1;

@@ -1,5 +1,5 @@
 import type { AppSettingsService } from '../../core/app-settings-service';
-import type { OverlayControllers } from '../../core/overlay-controllers';
+import type { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import type { BarcodeScanner } from '../../core/platform/barcode-scanner';
 import { tableOf } from '../../core/server-answer';
 import type { ServerApiService } from '../../core/server-api-service';
@@ -15,25 +15,6 @@ import type { ProductScopes, ScopesTitles } from './product-scopes';
 
 /** The scopes dialog's id, by which the entry path closes it. */
 export const SCOPES_DIALOG_ID = '1';
-
-/** The kinds of overlay a screen's back step closes, the topmost first, in its order. */
-export type OverlayKind = 'popover' | 'alert' | 'actionSheet' | 'modal';
-
-/** Closes the topmost open overlay of the first kind that has one; answers whether it did. */
-export async function closeTopOverlay(
-  overlays: OverlayControllers,
-  kinds: readonly OverlayKind[],
-): Promise<boolean> {
-  const controllers = await Promise.all(kinds.map((kind) => overlays[kind]()));
-  for (const controller of controllers) {
-    const top = await controller.getTop();
-    if (top) {
-      await top.dismiss();
-      return true;
-    }
-  }
-  return false;
-}
 
 /** The items side menu at the tapped point; answers its word, or nothing. */
 export async function chooseSideMenuAction(

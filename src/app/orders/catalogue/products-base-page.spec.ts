@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } fr
 import { TestBed } from '@angular/core/testing';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { LocalDbService } from '../../core/local-db-service';
-import { OverlayControllers } from '../../core/overlay-controllers';
+import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { NewOrder } from '../../core/records/new-order';
 import { NewOrderProduct } from '../../core/records/new-order-product';
 import { ServerApiService } from '../../core/server-api-service';

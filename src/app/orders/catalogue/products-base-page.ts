@@ -30,7 +30,7 @@ import {
   type ServersScopes,
 } from './catalogue-query';
 import { CatalogueListPage } from './catalogue-list-page';
-import type { OverlayKind } from './catalogue-steps';
+import type { OverlayKind } from '../../core/overlays/close-top';
 import { registerCatalogueIcons } from './catalogue-icons';
 import { CatalogueLineEditing } from './catalogue-line-editing';
 import type { PastSale } from './item-dialogs/past-sale';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { Provider } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { OverlayControllers } from '../../core/overlay-controllers';
+import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { BarcodeScanner } from '../../core/platform/barcode-scanner';
 import { HardwareBackButton } from '../../core/platform/hardware-back-button';
 import { Keyboard } from '../../core/platform/keyboard';

@@ -15,7 +15,7 @@ import { AppSettingsService } from '../../core/app-settings-service';
 import { DocumentType } from '../../core/document-types';
 import { registerScreenIcons } from '../screen-icons';
 import { LocalDbService } from '../../core/local-db-service';
-import { OverlayControllers } from '../../core/overlay-controllers';
+import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { PressedRow } from '../../core/pressed-row';
 import { NewOrder } from '../../core/records/new-order';
 import type { Customer } from '../../core/server-answer';

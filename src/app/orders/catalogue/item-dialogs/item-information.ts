@@ -1,5 +1,5 @@
 import { escapeHtml } from '../../../core/html-text';
-import type { OverlayControllers } from '../../../core/overlay-controllers';
+import type { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import type { OrdersDialogs } from '../../orders-routes';
 import type { ItemsMenuAnswer } from './items-menu-popover';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LocalDbService } from '../../../core/local-db-service';
-import { OverlayControllers } from '../../../core/overlay-controllers';
+import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { BarcodeScanner } from '../../../core/platform/barcode-scanner';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { Keyboard } from '../../../core/platform/keyboard';

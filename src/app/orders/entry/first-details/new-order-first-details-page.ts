@@ -18,7 +18,8 @@ import { AppSettingsService } from '../../../core/app-settings-service';
 import { DocumentType } from '../../../core/document-types';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
-import { OverlayControllers } from '../../../core/overlay-controllers';
+import { closeTop } from '../../../core/overlays/close-top';
+import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { ScreenBackKey } from '../../../core/platform/screen-back-key';
 import { KeyValueStorage } from '../../../core/platform/key-value-storage';
@@ -309,17 +310,7 @@ export class NewOrderFirstDetailsPage {
   }
 
   async back(): Promise<void> {
-    const [alerts, modals] = await Promise.all([this.overlays.alert(), this.overlays.modal()]);
-    const alert = await alerts.getTop();
-    if (alert) {
-      await alert.dismiss();
-      return;
-    }
-    const modal = await modals.getTop();
-    if (modal) {
-      await modal.dismiss();
-      return;
-    }
+    if (await closeTop(this.overlays, ['alert', 'modal'])) return;
     if (this.localDBService.isOnDevice && this.newOrder.productsCount.length > 0) {
       await this.askToSaveOrder();
     }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LocalDbService } from '../../../core/local-db-service';
-import { OverlayControllers } from '../../../core/overlay-controllers';
+import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { DevicePosition } from '../../../core/platform/device-position';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { ScreenOrientation } from '../../../core/platform/screen-orientation';

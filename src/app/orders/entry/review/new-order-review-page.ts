@@ -37,7 +37,8 @@ import { AppSettingsService } from '../../../core/app-settings-service';
 import { DocumentType } from '../../../core/document-types';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
-import { OverlayControllers } from '../../../core/overlay-controllers';
+import { closeTop } from '../../../core/overlays/close-top';
+import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { CurrencyDisplayPipe } from '../../../core/pipes/currency-display-pipe';
 import { DevicePosition } from '../../../core/platform/device-position';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
@@ -249,16 +250,7 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   /** Nothing while sending; else the topmost alert, else the topmost dialog, else the catalogue. */
   async back(): Promise<void> {
     if (this.isSpinner()) return;
-    const alert = await (await this.overlays.alert()).getTop();
-    if (alert) {
-      await alert.dismiss();
-      return;
-    }
-    const modal = await (await this.overlays.modal()).getTop();
-    if (modal) {
-      await modal.dismiss();
-      return;
-    }
+    if (await closeTop(this.overlays, ['alert', 'modal'])) return;
     // A send still under way (its answer just in, its dialog not yet open) keeps the screen.
     if (this.orderSend.isRunning) return;
     await this.navCtrl

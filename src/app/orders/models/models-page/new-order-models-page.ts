@@ -23,7 +23,7 @@ import { LocalDbService } from '../../../core/local-db-service';
 import { PressedRow } from '../../../core/pressed-row';
 import { tableOf, type ServerAnswer } from '../../../core/server-answer';
 import { CatalogueListPage } from '../../catalogue/catalogue-list-page';
-import type { OverlayKind } from '../../catalogue/catalogue-steps';
+import type { OverlayKind } from '../../../core/overlays/close-top';
 import { DeviceOrderCopy } from '../../catalogue/device-order-copy';
 import { freshProductScopes, type ProductScopes } from '../../catalogue/product-scopes';
 import { getTotalSum } from '../../entry/line-sum';

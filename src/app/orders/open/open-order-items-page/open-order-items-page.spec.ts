@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LocalDbService } from '../../../core/local-db-service';
-import { OverlayControllers } from '../../../core/overlay-controllers';
+import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { NewOrder } from '../../../core/records/new-order';
 import type { OpenOrder } from '../../../core/records/open-order';

@@ -15,7 +15,8 @@ import { DocumentType } from '../../../core/document-types';
 import { LineThumbnail, type PictureLine } from '../../../core/line-thumbnail';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
-import { OverlayControllers } from '../../../core/overlay-controllers';
+import { closeTop } from '../../../core/overlays/close-top';
+import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { ZeroToBlankPipe } from '../../../core/pipes/zero-to-blank-pipe';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { ScreenBackKey } from '../../../core/platform/screen-back-key';
@@ -273,17 +274,7 @@ export class OpenOrderItemsPage implements OnDestroy {
 
   /** Closes what this screen has open, topmost kind first; else returns to the list. */
   async back(): Promise<void> {
-    for (const controller of [
-      await this.overlays.popover(),
-      await this.overlays.alert(),
-      await this.overlays.modal(),
-    ]) {
-      const top = await controller.getTop();
-      if (top) {
-        await top.dismiss();
-        return;
-      }
-    }
+    if (await closeTop(this.overlays, ['popover', 'alert', 'modal'])) return;
     await this.navCtrl
       .navigateBack(OrdersPaths.backToOpenOrders, { skipLocationChange: true })
       .catch(() => false);
