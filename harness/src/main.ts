@@ -2,6 +2,8 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { SHELL_DIALOGS } from '../../src/app/core/overlays/shell-dialogs';
+import { ShellDialogOpeners } from '../../src/app/dialogs/shell-dialog-openers';
 import { DialogHarness } from './dialog-harness';
 
 bootstrapApplication(DialogHarness, {
@@ -15,5 +17,6 @@ bootstrapApplication(DialogHarness, {
       hardwareBackButton: true,
       useSetInputAPI: true,
     }),
+    { provide: SHELL_DIALOGS, useClass: ShellDialogOpeners },
   ],
 }).catch((error: unknown) => console.error(error));

@@ -11,6 +11,8 @@ import { DateStringPipe } from './core/pipes/date-string-pipe';
 import { SpacedCurrencyPipe } from './core/pipes/spaced-currency-pipe';
 import { TimeStringPipe } from './core/pipes/time-string-pipe';
 import { DecimalPipe } from '@angular/common';
+import { SHELL_DIALOGS } from './core/overlays/shell-dialogs';
+import { ShellDialogOpeners } from './dialogs/shell-dialog-openers';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
 import { routes } from './shell/app-routes';
 
@@ -30,6 +32,8 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: true,
       useSetInputAPI: true,
     }),
+    // The shared dialogs AppSettingsService opens for every area.
+    { provide: SHELL_DIALOGS, useClass: ShellDialogOpeners },
     DateStringPipe,
     TimeStringPipe,
     SpacedCurrencyPipe,

@@ -1,9 +1,10 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { SharedDialogs } from '../dialogs/shared-dialogs';
 import { ErpTransport } from './erp-transport';
 import { escapeHtml } from './html-text';
+import type { DialogResult } from './overlays/dialog-opener';
 import { OverlayControllers } from './overlays/overlay-controllers';
+import { SHELL_DIALOGS, type ShellDialogs } from './overlays/shell-dialogs';
 import { askYesNo } from './overlays/yes-no-alert';
 import { DateTimePicker } from './platform/date-time-picker';
 import { PictureViewer } from './platform/picture-viewer';
@@ -18,12 +19,6 @@ import {
   type LoginAnswer,
 } from './server-answer';
 
-/** What an opener receives when a dialog closes: `data` has no value for a cancel. */
-export interface DialogResult<T = unknown> {
-  data?: T;
-  role?: string;
-}
-
 /**
  * The signed-in state, the transport to the ERP server and the small operations that
  * screens of every area share.
@@ -32,7 +27,7 @@ export interface DialogResult<T = unknown> {
 export class AppSettingsService {
   private readonly transport = inject(ErpTransport);
   private readonly overlays = inject(OverlayControllers);
-  private readonly dialogs = inject(SharedDialogs);
+  private readonly injector = inject(Injector);
   private readonly dateTimePicker = inject(DateTimePicker);
   private readonly pictureViewer = inject(PictureViewer);
   private readonly searchDelay = new SearchTypingDelay();
@@ -243,56 +238,35 @@ export class AppSettingsService {
   }
 
   /** Opens the plain single-choice picker; resolves with its closing result. */
-  async chooseItem(
+  chooseItem(
     items: ComboItem[],
     title: string,
     selectedItem?: ComboItem,
   ): Promise<DialogResult<ComboItem>> {
-    const modal = await this.dialogs.modal('app-items-choose', {
-      cssClass: 'chooseItemModal',
-      componentProps: { items, selectedItem, title },
-    });
-    await modal.present();
-    return modal.onDidDismiss<ComboItem>();
+    return this.shellDialogs.chooseItem(items, title, selectedItem);
   }
 
   /** Opens the message dialog; resolves once it has closed. */
-  async showMessageSquareModal(
+  showMessageSquareModal(
     message: string,
     title: string | null | undefined,
     warnTitle: string | null | undefined,
   ): Promise<DialogResult<boolean>> {
-    const modal = await this.dialogs.modal('app-message-modal', {
-      cssClass: 'messageModal',
-      componentProps: { title, message, warnTitle },
-    });
-    await modal.present();
-    return modal.onDidDismiss<boolean>();
+    return this.shellDialogs.showMessageSquareModal(message, title, warnTitle);
   }
 
   /** Opens the yes-or-no dialog; resolves once it has closed (true only for yes). */
-  async showConfirmRoundModal(
-    messages: string[],
-    cssClass?: string,
-  ): Promise<DialogResult<boolean>> {
-    const modal = await this.dialogs.modal('app-confirm-round-modal', {
-      cssClass: cssClass || 'grey-border-round-modal',
-      componentProps: { messages },
-    });
-    await modal.present();
-    return modal.onDidDismiss<boolean>();
+  showConfirmRoundModal(messages: string[], cssClass?: string): Promise<DialogResult<boolean>> {
+    return this.shellDialogs.showConfirmRoundModal(messages, cssClass);
   }
 
   /** Opens the round message dialog; resolves as soon as it is shown. */
-  async showMessageRoundModal(
-    messages: string[],
-    textColor?: string,
-    cssClass?: string,
-  ): Promise<void> {
-    const modal = await this.dialogs.modal('app-message-round-modal', {
-      cssClass: cssClass || 'red-border-round-modal',
-      componentProps: { title: '', messages, textColor: textColor || 'red' },
-    });
-    await modal.present();
+  showMessageRoundModal(messages: string[], textColor?: string, cssClass?: string): Promise<void> {
+    return this.shellDialogs.showMessageRoundModal(messages, textColor, cssClass);
+  }
+
+  /** The shared dialogs, asked for at their first opening: only the app's start provides them. */
+  private get shellDialogs(): ShellDialogs {
+    return this.injector.get(SHELL_DIALOGS);
   }
 }

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { OverlayControllers } from '../overlays/overlay-controllers';
+import { DialogOpener } from '../overlays/dialog-opener';
 import { Keyboard } from './keyboard';
+
+const loadBarcodeEntryModal = () =>
+  import('./barcode-entry-modal').then((m) => m.BarcodeEntryModal);
 
 /**
  * This machine has no native scanner: a small dialog takes the code typed or pasted (a
@@ -9,20 +12,14 @@ import { Keyboard } from './keyboard';
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserBarcodeScanner {
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly keyboard = inject(Keyboard);
 
   async scan(): Promise<string> {
     this.keyboard.hide();
-    const { BarcodeEntryModal } = await import('./barcode-entry-modal');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: BarcodeEntryModal,
+    const { data } = await this.dialogs.openDialog<string>(loadBarcodeEntryModal, {
       cssClass: 'barcodeEntryModal',
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string>();
     return typeof data === 'string' ? data.trim() : '';
   }
 }

@@ -5,7 +5,8 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { PickerMode } from './date-time-picker';
+
+export type PickerMode = 'date' | 'time';
 
 /** Converts a date to the local ISO text the date-time control reads. */
 function localIso(date: Date): string {

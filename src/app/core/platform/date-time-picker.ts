@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { SharedDialogs } from '../../dialogs/shared-dialogs';
+import { DialogOpener } from '../overlays/dialog-opener';
+import type { PickerMode } from './date-time-picker-modal';
 
-export type PickerMode = 'date' | 'time';
+const loadDateTimePickerModal = () =>
+  import('./date-time-picker-modal').then((m) => m.DateTimePickerModal);
 
 /**
  * The native date and time pickers (24-hour times). In the browser they are the UI kit's
@@ -9,15 +11,13 @@ export type PickerMode = 'date' | 'time';
  */
 @Injectable({ providedIn: 'root' })
 export class DateTimePicker {
-  private readonly dialogs = inject(SharedDialogs);
+  private readonly dialogs = inject(DialogOpener);
 
   async pick(mode: PickerMode, value?: Date): Promise<Date> {
-    const modal = await this.dialogs.modal('app-date-time-picker-modal', {
+    const { data } = await this.dialogs.openDialog<Date>(loadDateTimePickerModal, {
       componentProps: { mode, value: value ?? new Date() },
       cssClass: 'dateTimePickerModal',
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<Date>();
     if (!(data instanceof Date)) throw new Error('picker cancelled');
     return data;
   }

@@ -1,21 +1,23 @@
 import { Injectable, inject } from '@angular/core';
-import { SharedDialogs } from '../../dialogs/shared-dialogs';
+import { DialogOpener } from '../overlays/dialog-opener';
 import { Keyboard } from './keyboard';
+
+const loadPictureViewerModal = () =>
+  import('./picture-viewer-modal').then((m) => m.PictureViewerModal);
 
 /** The full-screen picture viewer. */
 @Injectable({ providedIn: 'root' })
 export class PictureViewer {
-  private readonly dialogs = inject(SharedDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly keyboard = inject(Keyboard);
 
   /** Shows the picture full screen; completes once the viewer is shown. */
   async open(address: string): Promise<void> {
     this.keyboard.hide();
-    const modal = await this.dialogs.modal('app-picture-viewer-modal', {
+    await this.dialogs.showDialog(loadPictureViewerModal, {
       componentProps: { src: address },
       cssClass: 'pictureViewerModal',
       showBackdrop: true,
     });
-    await modal.present();
   }
 }

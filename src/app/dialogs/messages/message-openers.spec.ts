@@ -3,7 +3,9 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { OverlayControllers } from '../../core/overlays/overlay-controllers';
+import { SHELL_DIALOGS } from '../../core/overlays/shell-dialogs';
 import { ItemsChooseModal } from '../pickers/items-choose-modal';
+import { ShellDialogOpeners } from '../shell-dialog-openers';
 import { ConfirmRoundModal } from './confirm-round-modal';
 import { MessageModal } from './message-modal';
 import { MessageRoundModal } from './message-round-modal';
@@ -36,6 +38,7 @@ function setUp() {
       provideZonelessChangeDetection(),
       provideHttpClient(),
       { provide: OverlayControllers, useValue: { modal: async () => modalController } },
+      { provide: SHELL_DIALOGS, useClass: ShellDialogOpeners },
     ],
   });
   return { appSettings: TestBed.inject(AppSettingsService), opened };

@@ -1,0 +1,17 @@
+import type { DialogOpener } from '../../core/overlays/dialog-opener';
+
+export const loadMessageRoundModal = () =>
+  import('./message-round-modal').then((m) => m.MessageRoundModal);
+
+/** The round message dialog; resolves as soon as it is shown. */
+export function showMessageRoundModal(
+  dialogs: DialogOpener,
+  messages: string[],
+  textColor?: string,
+  cssClass?: string,
+): Promise<void> {
+  return dialogs.showDialog(loadMessageRoundModal, {
+    cssClass: cssClass || 'red-border-round-modal',
+    componentProps: { title: '', messages, textColor: textColor || 'red' },
+  });
+}
