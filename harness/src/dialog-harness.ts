@@ -6,12 +6,29 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppSettingsService } from '../../src/app/core/app-settings-service';
+import { closeTop } from '../../src/app/core/overlays/close-top';
+import { DialogOpener, type DialogLoader } from '../../src/app/core/overlays/dialog-opener';
 import { OverlayControllers } from '../../src/app/core/overlays/overlay-controllers';
 import { HardwareBackButton } from '../../src/app/core/platform/hardware-back-button';
+import { loadPictureViewerModal } from '../../src/app/core/platform/picture-viewer';
 import { Credentials } from '../../src/app/core/records/credentials';
 import { tableOf } from '../../src/app/core/server-answer';
 import { ServerApiService } from '../../src/app/core/server-api-service';
-import { SharedDialogs, type SharedDialogSelector } from '../../src/app/dialogs/shared-dialogs';
+import { loadSignatureRemarkModal } from '../../src/app/dialogs/filing/signature-remark-modal-opener';
+import { loadConfirmRoundModal } from '../../src/app/dialogs/messages/confirm-round-modal-opener';
+import { loadEmailCheckboxModal } from '../../src/app/dialogs/messages/email-checkbox-modal-opener';
+import { loadEmailModal } from '../../src/app/dialogs/messages/email-modal-opener';
+import { loadMessageModal } from '../../src/app/dialogs/messages/message-modal-opener';
+import { loadMessageRoundModal } from '../../src/app/dialogs/messages/message-round-modal-opener';
+import { loadMultipleChoiceComboModal } from '../../src/app/dialogs/multi-pickers/multiple-choice-combo-modal-opener';
+import { loadSelectMultipleModal } from '../../src/app/dialogs/multi-pickers/select-multiple-modal-opener';
+import { loadCityModal } from '../../src/app/dialogs/pickers/city-modal-opener';
+import { loadItemsChooseModal } from '../../src/app/dialogs/pickers/items-choose-modal-opener';
+import { loadSelectAndUnselectNoIconEmptyModal } from '../../src/app/dialogs/pickers/select-and-unselect-no-icon-empty-modal-opener';
+import { loadSelectAndUnselectNoIconModal } from '../../src/app/dialogs/pickers/select-and-unselect-no-icon-modal-opener';
+import { loadStoresModal } from '../../src/app/dialogs/pickers/stores-modal-opener';
+import { loadSupplierModal } from '../../src/app/dialogs/pickers/supplier-modal-opener';
+import { loadItemsSideMenu } from '../../src/app/dialogs/side-menu/items-side-menu-opener';
 
 interface Closing {
   data?: unknown;
@@ -20,7 +37,7 @@ interface Closing {
 interface HarnessEntry {
   id: string;
   label: string;
-  open: (event: Event) => Promise<{ onDidDismiss(): Promise<Closing> }>;
+  open: (event: Event) => Promise<Closing>;
 }
 
 const PROJECTS = [
@@ -77,7 +94,7 @@ const PROJECTS = [
 export class DialogHarness {
   private readonly appSettings = inject(AppSettingsService);
   private readonly usersService = inject(ServerApiService);
-  private readonly dialogs = inject(SharedDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly overlays = inject(OverlayControllers);
   private readonly backButton = inject(HardwareBackButton);
   private readonly document = inject(DOCUMENT);
@@ -87,80 +104,68 @@ export class DialogHarness {
   readonly count = signal(0);
 
   protected readonly entries: HarnessEntry[] = [
-    this.modal(
-      'message-round',
-      'הודעה עגולה',
-      'app-message-round-modal',
-      'red-border-round-modal',
-      {
-        title: '',
-        messages: ['שם משתמש או סיסמה שגויים'],
-        textColor: 'red',
-      },
-    ),
-    this.modal('confirm-round', 'שאלה', 'app-confirm-round-modal', 'grey-border-round-modal', {
+    this.modal('message-round', 'הודעה עגולה', loadMessageRoundModal, 'red-border-round-modal', {
+      title: '',
+      messages: ['שם משתמש או סיסמה שגויים'],
+      textColor: 'red',
+    }),
+    this.modal('confirm-round', 'שאלה', loadConfirmRoundModal, 'grey-border-round-modal', {
       messages: ['לצאת מהאפליקציה?'],
     }),
-    this.modal('message', 'הודעה', 'app-message-modal', 'messageModal', {
+    this.modal('message', 'הודעה', loadMessageModal, 'messageModal', {
       warnTitle: 'שים לב פריט זה חסר במלאי',
       title: 'לפריט זה יש הזמנות מספק',
       message:
         'צפוי להגיע: 05/01/2027 כמות: 12\nצפוי להגיע: 19/01/2027 כמות: 40 ועוד שורה ארוכה שנשברת בחלון\n',
     }),
-    this.modal('email', 'מייל', 'app-email-modal', 'sendEmailModalNoTitle', { title: '' }),
+    this.modal('email', 'מייל', loadEmailModal, 'sendEmailModalNoTitle', { title: '' }),
     this.modal(
       'email-checkbox',
       'מייל עם תיבה',
-      'app-email-checkbox-modal',
+      loadEmailCheckboxModal,
       'sendEmailModal',
       { title: 'הזמנתך נקלטה במערכת', showEmail: true },
       { backdropDismiss: false },
     ),
-    this.modal('items-choose', 'פרויקט', 'app-items-choose', 'chooseItemModal', {
+    this.modal('items-choose', 'פרויקט', loadItemsChooseModal, 'chooseItemModal', {
       items: PROJECTS,
       selectedItem: PROJECTS[1],
       title: 'בחירת פרוייקט',
     }),
-    this.modal(
-      'select-unselect',
-      'קבוצות',
-      'app-select-and-unselect-no-icon-modal',
-      'chooseItemModal',
-      {
-        items: PROJECTS,
-        selectedItem: { C: 0, Nm: '' },
-        title: 'קבוצות',
-      },
-    ),
+    this.modal('select-unselect', 'קבוצות', loadSelectAndUnselectNoIconModal, 'chooseItemModal', {
+      items: PROJECTS,
+      selectedItem: { C: 0, Nm: '' },
+      title: 'קבוצות',
+    }),
     this.modal(
       'select-unselect-empty',
       'ריק',
-      'app-select-and-unselect-no-icon-empty-modal',
+      loadSelectAndUnselectNoIconEmptyModal,
       'chooseItemModal',
       {
         items: PROJECTS,
         title: 'תת קבוצות',
       },
     ),
-    this.modal('select-multiple', 'מחלקות', 'app-select-multiple-modal', 'chooseItemModal', {
+    this.modal('select-multiple', 'מחלקות', loadSelectMultipleModal, 'chooseItemModal', {
       items: PROJECTS,
       chosenItems: [PROJECTS[2]],
       title: 'מחלקות',
     }),
-    this.modal('supplier', 'ספק', 'app-supplier-modal', 'fullScreenModal', {
+    this.modal('supplier', 'ספק', loadSupplierModal, 'fullScreenModal', {
       supplier: { C: 101, Nm: 'מפיצי הצפון בע"מ' },
     }),
-    this.modal('city', 'עיר', 'app-city-modal', 'chooseItemModal', {
+    this.modal('city', 'עיר', loadCityModal, 'chooseItemModal', {
       selectedItem: { C: 1, Nm: 'אבן יהודה' },
     }),
-    this.modal('stores', 'מחסן', 'app-stores-modal', 'chooseItemModal', {
+    this.modal('stores', 'מחסן', loadStoresModal, 'chooseItemModal', {
       title: 'בחירת מחסן',
       store: { C: 1, Nm: 'מחסן ראשי', Kod: '01' },
       filterStoreC: 2,
       extraStringForAjax: [],
       showNullObject: true,
     }),
-    this.modal('combo', 'גודל', 'app-multiple-choice-combo-modal', 'chooseItemModal', {
+    this.modal('combo', 'גודל', loadMultipleChoiceComboModal, 'chooseItemModal', {
       chosenItems: [],
       urlString: '/Server/Combo/PrtGodel',
       title: 'גודל',
@@ -169,7 +174,7 @@ export class DialogHarness {
     this.modal(
       'signature',
       'תיוק',
-      'app-signature-remark-modal',
+      loadSignatureRemarkModal,
       'chooseItemModal',
       {
         title: 'תיוק',
@@ -182,17 +187,15 @@ export class DialogHarness {
       id: 'side-menu',
       label: 'תפריט',
       open: async (event) => {
-        const popover = await this.dialogs.popover('app-items-side-menu', {
+        return this.dialogs.openPopover(loadItemsSideMenu, {
           event,
           translucent: true,
           showBackdrop: false,
           cssClass: 'menuModal',
         });
-        await popover.present();
-        return popover;
       },
     },
-    this.modal('picture-viewer', 'תמונה', 'app-picture-viewer-modal', 'pictureViewerModal', () => ({
+    this.modal('picture-viewer', 'תמונה', loadPictureViewerModal, 'pictureViewerModal', () => ({
       src: this.appSettings.imagesUrl + '/_A100.jpg?d=' + this.appSettings.imagesUrlTime,
     })),
   ];
@@ -206,15 +209,14 @@ export class DialogHarness {
   protected async open(entry: HarnessEntry, event: Event): Promise<void> {
     this.result.set('');
     this.count.update((n) => n + 1);
-    const overlay = await entry.open(event);
-    const closing = await overlay.onDidDismiss();
+    const closing = await entry.open(event);
     this.result.set(closing?.data === undefined ? 'no value' : JSON.stringify(closing.data));
   }
 
   private modal(
     id: string,
     label: string,
-    selector: SharedDialogSelector,
+    loader: DialogLoader,
     cssClass: string,
     props: Record<string, unknown> | (() => Record<string, unknown>),
     more: { id?: string; backdropDismiss?: boolean } = {},
@@ -224,21 +226,14 @@ export class DialogHarness {
       label,
       open: async () => {
         const componentProps = typeof props === 'function' ? props() : props;
-        const modal = await this.dialogs.modal(selector, { cssClass, componentProps, ...more });
-        await modal.present();
-        return modal;
+        return this.dialogs.openDialog(loader, { cssClass, componentProps, ...more });
       },
     };
   }
 
-  /** As the app's back key: the topmost popover, action sheet, alert or modal, with no value. */
+  /** As the app's back key: the topmost popover, alert or modal, with no value. */
   private async closeTopmost(): Promise<void> {
-    const [modal, popover, alert] = await Promise.all([
-      this.overlays.modal().then((c) => c.getTop()),
-      this.overlays.popover().then((c) => c.getTop()),
-      this.overlays.alert().then((c) => c.getTop()),
-    ]);
-    await (popover ?? alert ?? modal)?.dismiss();
+    await closeTop(this.overlays, ['popover', 'alert', 'modal']);
   }
 
   /** Signs in to the demo server ("?user=" may name another demo user) as the login screen does. */

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { DialogOpener } from '../core/overlays/dialog-opener';
 import type { ShellDialogs } from '../core/overlays/shell-dialogs';
 import type { ComboItem } from '../core/records/combo-item';
-import { showConfirmRoundModal } from './messages/confirm-round-modal-opener';
-import { showMessageSquareModal } from './messages/message-modal-opener';
-import { showMessageRoundModal } from './messages/message-round-modal-opener';
-import { chooseItem } from './pickers/items-choose-modal-opener';
+import { openConfirmRoundModal } from './messages/confirm-round-modal-opener';
+import { openMessageModal } from './messages/message-modal-opener';
+import { openMessageRoundModal } from './messages/message-round-modal-opener';
+import { openItemsChooseModal } from './pickers/items-choose-modal-opener';
 
 /** The shared dialogs `AppSettingsService` opens, each through its own opener. */
 @Injectable()
@@ -13,7 +13,7 @@ export class ShellDialogOpeners implements ShellDialogs {
   private readonly dialogs = inject(DialogOpener);
 
   chooseItem(items: ComboItem[], title: string, selectedItem?: ComboItem) {
-    return chooseItem(this.dialogs, items, title, selectedItem);
+    return openItemsChooseModal(this.dialogs, items, title, selectedItem);
   }
 
   showMessageSquareModal(
@@ -21,14 +21,14 @@ export class ShellDialogOpeners implements ShellDialogs {
     title: string | null | undefined,
     warnTitle: string | null | undefined,
   ) {
-    return showMessageSquareModal(this.dialogs, message, title, warnTitle);
+    return openMessageModal(this.dialogs, message, title, warnTitle);
   }
 
   showConfirmRoundModal(messages: string[], cssClass?: string) {
-    return showConfirmRoundModal(this.dialogs, messages, cssClass);
+    return openConfirmRoundModal(this.dialogs, messages, cssClass);
   }
 
   showMessageRoundModal(messages: string[], textColor?: string, cssClass?: string) {
-    return showMessageRoundModal(this.dialogs, messages, textColor, cssClass);
+    return openMessageRoundModal(this.dialogs, messages, textColor, cssClass);
   }
 }

@@ -8,7 +8,8 @@ import { ServerApiService } from '../core/server-api-service';
 import { serverMessage } from '../core/server-message';
 import { FilingResult } from '../dialogs/filing/filing-result';
 import { FILING_MODAL_ID } from '../dialogs/filing/signature-remark-modal';
-import { SharedDialogs } from '../dialogs/shared-dialogs';
+import { DialogOpener } from '../core/overlays/dialog-opener';
+import { openSignatureRemarkModal } from '../dialogs/filing/signature-remark-modal-opener';
 
 /** How a filing ended: filed, refused by the ERP, failed in transport, or not confirmed. */
 export type FilingOutcome = 'filed' | 'refused' | 'failed' | 'cancelled';
@@ -38,7 +39,7 @@ function isFilingResult(value: unknown): value is FilingResult {
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentFiling {
-  private readonly dialogs = inject(SharedDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly appSettings = inject(AppSettingsService);
   private readonly customersService = inject(ServerApiService);
 
@@ -47,13 +48,11 @@ export class DocumentFiling {
     remarkTitle: string,
     marks: LoadingMarks,
   ): Promise<FilingOutcome> {
-    const modal = await this.dialogs.modal('app-signature-remark-modal', {
-      id: FILING_MODAL_ID,
-      cssClass: 'chooseItemModal',
-      componentProps: { title: 'תיוק', remarkTitle, remark: document.Remarks },
+    const data = await openSignatureRemarkModal(this.dialogs, FILING_MODAL_ID, {
+      title: 'תיוק',
+      remarkTitle,
+      remark: document.Remarks,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<FilingResult | ''>();
     if (!isFilingResult(data)) return 'cancelled';
     let answer: ServerAnswer;
     try {

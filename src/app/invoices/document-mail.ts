@@ -3,7 +3,8 @@ import { AppSettingsService } from '../core/app-settings-service';
 import type { LoadingMarks } from '../core/loading-marks';
 import type { ServerAnswer } from '../core/server-answer';
 import { mailToastText } from '../core/server-message';
-import { SharedDialogs } from '../dialogs/shared-dialogs';
+import { DialogOpener } from '../core/overlays/dialog-opener';
+import { openEmailModal } from '../dialogs/messages/email-modal-opener';
 
 /**
  * A screen's e-mail requests (one document, the open invoices report, the card index). A tap
@@ -11,7 +12,7 @@ import { SharedDialogs } from '../dialogs/shared-dialogs';
  * field initialiser: it takes its services from the screen's injector.
  */
 export class DocumentMail {
-  private readonly dialogs = inject(SharedDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly appSettings = inject(AppSettingsService);
   private sending = false;
 
@@ -20,13 +21,7 @@ export class DocumentMail {
   /** Asks with the e-mail dialog first; closed without its "✓", nothing is sent. */
   async confirmAndSend(request: () => Promise<ServerAnswer>): Promise<void> {
     if (this.sending) return;
-    const modal = await this.dialogs.modal('app-email-modal', {
-      cssClass: 'sendEmailModalNoTitle',
-      componentProps: { title: '' },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
-    if (!data) return;
+    if (!(await openEmailModal(this.dialogs))) return;
     await this.send(request);
   }
 

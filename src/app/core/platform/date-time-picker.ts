@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DialogOpener } from '../overlays/dialog-opener';
 import type { PickerMode } from './date-time-picker-modal';
 
-const loadDateTimePickerModal = () =>
+export const loadDateTimePickerModal = () =>
   import('./date-time-picker-modal').then((m) => m.DateTimePickerModal);
 
 /**

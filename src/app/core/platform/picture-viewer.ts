@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DialogOpener } from '../overlays/dialog-opener';
 import { Keyboard } from './keyboard';
 
-const loadPictureViewerModal = () =>
+export const loadPictureViewerModal = () =>
   import('./picture-viewer-modal').then((m) => m.PictureViewerModal);
 
 /** The full-screen picture viewer. */

@@ -4,7 +4,7 @@ export const loadConfirmRoundModal = () =>
   import('./confirm-round-modal').then((m) => m.ConfirmRoundModal);
 
 /** The yes-or-no dialog; resolves once it has closed (true only for yes). */
-export function showConfirmRoundModal(
+export function openConfirmRoundModal(
   dialogs: DialogOpener,
   messages: string[],
   cssClass?: string,

@@ -3,7 +3,7 @@ import type { DialogOpener, DialogResult } from '../../core/overlays/dialog-open
 export const loadMessageModal = () => import('./message-modal').then((m) => m.MessageModal);
 
 /** The message dialog; resolves once it has closed. */
-export function showMessageSquareModal(
+export function openMessageModal(
   dialogs: DialogOpener,
   message: string,
   title: string | null | undefined,

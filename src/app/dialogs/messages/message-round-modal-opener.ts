@@ -4,7 +4,7 @@ export const loadMessageRoundModal = () =>
   import('./message-round-modal').then((m) => m.MessageRoundModal);
 
 /** The round message dialog; resolves as soon as it is shown. */
-export function showMessageRoundModal(
+export function openMessageRoundModal(
   dialogs: DialogOpener,
   messages: string[],
   textColor?: string,

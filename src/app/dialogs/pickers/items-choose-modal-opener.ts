@@ -5,7 +5,7 @@ export const loadItemsChooseModal = () =>
   import('./items-choose-modal').then((m) => m.ItemsChooseModal);
 
 /** The plain single-choice picker; resolves with its closing result. */
-export function chooseItem(
+export function openItemsChooseModal(
   dialogs: DialogOpener,
   items: ComboItem[],
   title: string,

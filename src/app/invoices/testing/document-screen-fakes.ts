@@ -1,3 +1,4 @@
+import { beforeAll } from 'vitest';
 import {
   provideZonelessChangeDetection,
   signal,
@@ -9,10 +10,16 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { DialogOpener } from '../../core/overlays/dialog-opener';
+import { fakeDialogOpener, preloadDialogs } from '../../core/overlays/testing/dialog-opener-fake';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { ServerApiService } from '../../core/server-api-service';
-import { SharedDialogs } from '../../dialogs/shared-dialogs';
 import { PendingOperation } from '../../dialogs/testing/pending-answers';
+import { loadEmailModal } from '../../dialogs/messages/email-modal-opener';
+import { loadSignatureRemarkModal } from '../../dialogs/filing/signature-remark-modal-opener';
+
+// The dialogs these tests open, fetched before they run.
+beforeAll(() => preloadDialogs([loadSignatureRemarkModal, loadEmailModal]));
 
 /** A dialog a screen opened; the test closes it as the user would. */
 export interface OpenedDialog {
@@ -140,7 +147,10 @@ export function documentScreenFakes(): DocumentScreenFakes {
       provideZonelessChangeDetection(),
       { provide: AppSettingsService, useValue: appSettings },
       { provide: ServerApiService, useValue: service },
-      { provide: SharedDialogs, useValue: dialogs },
+      {
+        provide: DialogOpener,
+        useValue: fakeDialogOpener({ modal: (selector, o) => dialogs.modal(selector, o) }),
+      },
       { provide: NavController, useValue: navigation },
       { provide: Router, useValue: navigation },
       { provide: Platform, useValue: { width: () => 360 } },

@@ -2,14 +2,16 @@ import { inject } from '@angular/core';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { escapeHtml } from '../../core/html-text';
 import { LocalDbService } from '../../core/local-db-service';
+import { DialogOpener } from '../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { askYesNo } from '../../core/overlays/yes-no-alert';
 import type { NewOrder } from '../../core/records/new-order';
 import { tableOf, type Customer } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
 import { amountOf, getItemsPriceWithoutVat } from '../entry/line-sum';
-import { OrdersDialogs } from '../orders-routes';
 import { DeviceOrderCopy } from './device-order-copy';
+import { openItemCountModal } from './item-dialogs/item-count-modal-opener';
+import { openItemsAllOpenOrdersFromAllStores } from './item-dialogs/items-all-open-orders-from-all-stores-modal-opener';
 import type { PastSale } from './item-dialogs/past-sale';
 import { openPastSalesModal, showPastSales } from './item-dialogs/past-sales-opener';
 import type { StoreOpenOrder } from './item-dialogs/store-open-order';
@@ -33,6 +35,7 @@ import {
   takeFields,
   type LineRow,
 } from './order-lines';
+import { openProductModal } from './product-modal/product-modal-opener';
 import { countTimesStep } from './pack-units';
 
 /** What the line editing needs of the catalogue page that owns it. */
@@ -54,11 +57,6 @@ export interface LineEditingHost {
   orderChanged(): void;
 }
 
-/** The count dialog's answer. */
-interface CountAnswer {
-  count?: number;
-}
-
 const BLOCKED_TEXT = 'פריט חסום למכר.';
 const LOW_STOCK_TEXT = 'מלאי פריט נמוך מכמות מוזמנת .';
 
@@ -77,7 +75,7 @@ export class CatalogueLineEditing {
   private readonly appSettings = inject(AppSettingsService);
   private readonly localDBService = inject(LocalDbService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly dialogs = inject(OrdersDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly deviceCopy: DeviceOrderCopy;
 
   constructor(private readonly host: LineEditingHost) {
@@ -160,12 +158,7 @@ export class CatalogueLineEditing {
 
   /** The item's open orders in all stores; answers the dialog's value (true: go on). */
   async showItemsAllOpenOrdersFromAllStores(orders: StoreOpenOrder[]): Promise<unknown> {
-    const modal = await this.dialogs.modal('app-items-all-open-orders-from-all-stores-modal', {
-      cssClass: 'chooseItemModal',
-      componentProps: { orders },
-    });
-    await modal.present();
-    return (await modal.onDidDismiss()).data;
+    return openItemsAllOpenOrdersFromAllStores(this.dialogs, orders);
   }
 
   /** Appends a line built from the row, after its `RemarkJump` alert when it has one. */
@@ -207,9 +200,7 @@ export class CatalogueLineEditing {
   }
 
   async openCountModal(row: LineRow, step: number | string): Promise<void> {
-    const modal = await this.dialogs.modal('app-item-count-modal', { cssClass: 'itemCountModal' });
-    await modal.present();
-    const answer = (await modal.onDidDismiss<CountAnswer | null>()).data;
+    const answer = await openItemCountModal(this.dialogs);
     if (!answer) return;
     await this.checkDataAndAddProduct(row, countTimesStep(answer.count, step), true);
   }
@@ -242,18 +233,13 @@ export class CatalogueLineEditing {
     // A catalogue row does not carry its line's bonus range: the dialog edits the line's.
     const tempProduct = this.withLineRange({ ...row });
     const hasLine = lineIndexOf(this.lines, row) >= 0;
-    const modal = await this.dialogs.modal('app-product-modal', {
-      cssClass: 'chooseItemModal',
-      componentProps: {
-        tempProduct,
-        product: row,
-        imagesUrl: this.appSettings.imagesUrl,
-        MhrMinSwDisp: this.host.newOrder.priceList?.MhrMinSwDisp,
-        linesCount: this.lines.length + (hasLine ? 0 : 1),
-      },
+    const result = await openProductModal(this.dialogs, {
+      tempProduct,
+      product: row,
+      imagesUrl: this.appSettings.imagesUrl,
+      MhrMinSwDisp: this.host.newOrder.priceList?.MhrMinSwDisp,
+      linesCount: this.lines.length + (hasLine ? 0 : 1),
     });
-    await modal.present();
-    const result = (await modal.onDidDismiss<LineRow | null>()).data;
     if (result) await this.addItemAfterModal(row, result);
   }
 

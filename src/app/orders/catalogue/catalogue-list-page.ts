@@ -4,6 +4,7 @@ import type { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { closeTop, type OverlayKind } from '../../core/overlays/close-top';
+import { DialogOpener } from '../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { KeysetList } from '../../core/paging/keyset-list';
 import { BarcodeScanner } from '../../core/platform/barcode-scanner';
@@ -15,17 +16,11 @@ import { SearchTypingDelay } from '../../core/search-typing-delay';
 import type { ServerAnswer } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
 import { completeStrip } from '../../dialogs/pickers/infinite-scroll-event';
-import { SharedDialogs } from '../../dialogs/shared-dialogs';
 import type { ItemsSideMenuAction } from '../../dialogs/side-menu/items-side-menu';
-import { OrdersDialogs } from '../orders-routes';
+import { chooseSideMenuAction } from '../../dialogs/side-menu/items-side-menu-opener';
 import { OrdersPaths } from '../orders-paths';
 import { showsScopesAsterisk } from './catalogue-query';
-import {
-  chooseSideMenuAction,
-  loadScopesTitles,
-  presentScopesDialog,
-  scanSearchText,
-} from './catalogue-steps';
+import { loadScopesTitles, presentScopesDialog, scanSearchText } from './catalogue-steps';
 import type { ProductScopes, ScopesTitles } from './product-scopes';
 
 /** The side menu's "list" with a search text reloads after the search box's own delay. */
@@ -45,8 +40,7 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
   private readonly screenBackKey = new ScreenBackKey(inject(HardwareBackButton), () => this.back());
   protected readonly keyboard = inject(Keyboard);
   readonly appSettings = inject(AppSettingsService);
-  protected readonly sharedDialogs = inject(SharedDialogs);
-  protected readonly ordersDialogs = inject(OrdersDialogs);
+  protected readonly dialogs = inject(DialogOpener);
 
   /** The order being built: the service's own record, not a copy. */
   readonly newOrder: NewOrder = this.usersService.newOrder ?? this.startOrder();
@@ -145,7 +139,7 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
   // Side menu
 
   async showSideMenu(event: Event): Promise<void> {
-    const action = await chooseSideMenuAction(this.sharedDialogs, event);
+    const action = await chooseSideMenuAction(this.dialogs, event);
     if (action) await this.receiveMenu(action);
   }
 
@@ -234,13 +228,7 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
     );
     if (titles === undefined) return;
     this.scopesTitles = titles;
-    const data = await presentScopesDialog(
-      this.ordersDialogs,
-      this.overlays,
-      this.scopes,
-      titles,
-      entry,
-    );
+    const data = await presentScopesDialog(this.dialogs, this.overlays, this.scopes, titles, entry);
     if (data) {
       this.scopes = data;
       this.checkIfScopesEmpty();

@@ -1,12 +1,11 @@
 import type { AppSettingsService } from '../../core/app-settings-service';
+import type { DialogOpener } from '../../core/overlays/dialog-opener';
 import type { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import type { BarcodeScanner } from '../../core/platform/barcode-scanner';
 import { tableOf } from '../../core/server-answer';
 import type { ServerApiService } from '../../core/server-api-service';
-import type { SharedDialogs } from '../../dialogs/shared-dialogs';
-import type { ItemsSideMenuAction } from '../../dialogs/side-menu/items-side-menu';
-import type { OrdersDialogs } from '../orders-routes';
 import type { ProductScopes, ScopesTitles } from './product-scopes';
+import { openScopesModal } from './scopes-modal/scopes-modal-opener';
 
 /**
  * Steps the catalogue screens (the product pages and the models page) take alike; each
@@ -15,21 +14,6 @@ import type { ProductScopes, ScopesTitles } from './product-scopes';
 
 /** The scopes dialog's id, by which the entry path closes it. */
 export const SCOPES_DIALOG_ID = '1';
-
-/** The items side menu at the tapped point; answers its word, or nothing. */
-export async function chooseSideMenuAction(
-  sharedDialogs: SharedDialogs,
-  event: Event,
-): Promise<ItemsSideMenuAction | undefined> {
-  const popover = await sharedDialogs.popover('app-items-side-menu', {
-    event,
-    translucent: true,
-    showBackdrop: false,
-    cssClass: 'menuModal',
-  });
-  await popover.present();
-  return (await popover.onDidDismiss<ItemsSideMenuAction>()).data;
-}
 
 /**
  * Scans a code: the text, "" when closed without one, or undefined when the scanner failed.
@@ -78,19 +62,13 @@ export async function loadScopesTitles(
  * open, before the screen steps back.
  */
 export async function presentScopesDialog(
-  ordersDialogs: OrdersDialogs,
+  dialogs: DialogOpener,
   overlays: OverlayControllers,
   scopes: ProductScopes,
   scopesTitles: ScopesTitles | null,
   entry: boolean,
 ): Promise<ProductScopes | null> {
-  const modal = await ordersDialogs.modal('app-scopes-modal', {
-    cssClass: 'chooseItemModal',
-    id: SCOPES_DIALOG_ID,
-    componentProps: { scopes, scopesTitles },
-  });
-  await modal.present();
-  const { data } = await modal.onDidDismiss<ProductScopes | null>();
+  const data = await openScopesModal(dialogs, SCOPES_DIALOG_ID, scopes, scopesTitles);
   if (data) return data;
   if (entry) {
     const top = await (await overlays.modal()).getTop();

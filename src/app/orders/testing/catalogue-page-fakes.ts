@@ -1,12 +1,36 @@
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import type { Provider } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OverlayControllers } from '../../core/overlays/overlay-controllers';
+import { DialogOpener } from '../../core/overlays/dialog-opener';
+import { fakeDialogOpener, preloadDialogs } from '../../core/overlays/testing/dialog-opener-fake';
 import { BarcodeScanner } from '../../core/platform/barcode-scanner';
 import { HardwareBackButton } from '../../core/platform/hardware-back-button';
 import { Keyboard } from '../../core/platform/keyboard';
-import { SharedDialogs } from '../../dialogs/shared-dialogs';
-import { OrdersDialogs } from '../orders-routes';
+import { loadItemCountModal } from '../catalogue/item-dialogs/item-count-modal-opener';
+import { loadItemPastSalesModal } from '../catalogue/item-dialogs/past-sales-opener';
+import { loadItemsAllOpenOrdersFromAllStoresModal } from '../catalogue/item-dialogs/items-all-open-orders-from-all-stores-modal-opener';
+import { loadItemsMenuPopover } from '../catalogue/item-dialogs/items-menu-popover-opener';
+import { loadItemsMounthlySalesModal } from '../catalogue/item-dialogs/items-mounthly-sales-modal-opener';
+import { loadItemsSideMenu } from '../../dialogs/side-menu/items-side-menu-opener';
+import { loadModelModal } from '../models/model-modal/model-modal-opener';
+import { loadProductModal } from '../catalogue/product-modal/product-modal-opener';
+import { loadScopesModal } from '../catalogue/scopes-modal/scopes-modal-opener';
+
+// The dialogs these tests open, fetched before they run.
+beforeAll(() =>
+  preloadDialogs([
+    loadScopesModal,
+    loadModelModal,
+    loadProductModal,
+    loadItemsSideMenu,
+    loadItemCountModal,
+    loadItemsAllOpenOrdersFromAllStoresModal,
+    loadItemPastSalesModal,
+    loadItemsMenuPopover,
+    loadItemsMounthlySalesModal,
+  ]),
+);
 
 /** A dialog or popover the test closes by hand with the answer it wants. */
 export class FakeOverlay {
@@ -68,19 +92,11 @@ export function catalogueScreenFakes() {
       },
     },
     {
-      provide: SharedDialogs,
-      useValue: {
-        popover: async (selector: string, o: object) =>
-          controller(popovers).create({ ...o, selector }),
-      },
-    },
-    {
-      provide: OrdersDialogs,
-      useValue: {
-        modal: async (selector: string, o: object) => controller(modals).create({ ...o, selector }),
-        popover: async (selector: string, o: object) =>
-          controller(popovers).create({ ...o, selector }),
-      },
+      provide: DialogOpener,
+      useValue: fakeDialogOpener({
+        modal: async (selector, o) => controller(modals).create({ ...o, selector }),
+        popover: async (selector, o) => controller(popovers).create({ ...o, selector }),
+      }),
     },
     {
       provide: BarcodeScanner,

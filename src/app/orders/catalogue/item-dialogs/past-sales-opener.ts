@@ -1,6 +1,6 @@
 import { tableOf } from '../../../core/server-answer';
 import type { ServerApiService } from '../../../core/server-api-service';
-import type { OrdersDialogs } from '../../orders-routes';
+import type { DialogOpener } from '../../../core/overlays/dialog-opener';
 import type { PastSale } from './past-sale';
 
 /**
@@ -9,7 +9,7 @@ import type { PastSale } from './past-sale';
  */
 export async function showPastSales(
   usersService: ServerApiService,
-  dialogs: OrdersDialogs,
+  dialogs: DialogOpener,
   itemC: number | string | undefined,
   setSpinner: (on: boolean) => void,
 ): Promise<void> {
@@ -25,14 +25,13 @@ export async function showPastSales(
   await openPastSalesModal(dialogs, pastSales);
 }
 
+export const loadItemPastSalesModal = () =>
+  import('./item-past-sales-modal').then((m) => m.ItemPastSalesModal);
+
 /** The past-sales table of the given rows; resolves once it is shown. */
-export async function openPastSalesModal(
-  dialogs: OrdersDialogs,
-  pastSales: PastSale[],
-): Promise<void> {
-  const modal = await dialogs.modal('app-item-past-sales-modal', {
+export function openPastSalesModal(dialogs: DialogOpener, pastSales: PastSale[]): Promise<void> {
+  return dialogs.showDialog(loadItemPastSalesModal, {
     cssClass: 'chooseItemModal',
     componentProps: { pastSales },
   });
-  await modal.present();
 }

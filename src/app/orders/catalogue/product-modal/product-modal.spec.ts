@@ -3,10 +3,22 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
+import {
+  fakeDialogOpener,
+  preloadDialogs,
+} from '../../../core/overlays/testing/dialog-opener-fake';
 import { ServerApiService } from '../../../core/server-api-service';
-import { OrdersDialogs } from '../../orders-routes';
 import type { LineRow } from '../order-lines';
 import { ProductModal } from './product-modal';
+import { loadItemPastSalesModal } from '../item-dialogs/past-sales-opener';
+import { loadItemsMenuPopover } from '../item-dialogs/items-menu-popover-opener';
+import { loadItemsMounthlySalesModal } from '../item-dialogs/items-mounthly-sales-modal-opener';
+
+// The dialogs these tests open, fetched before they run.
+beforeAll(() =>
+  preloadDialogs([loadItemsMenuPopover, loadItemsMounthlySalesModal, loadItemPastSalesModal]),
+);
 
 interface Options {
   row?: Partial<LineRow>;
@@ -66,13 +78,11 @@ function open(options: Options = {}) {
         },
       },
       {
-        provide: OrdersDialogs,
-        useValue: {
-          modal: async (selector: string, o: Record<string, unknown>) =>
-            overlay(opened, { selector, options: o }),
-          popover: async (selector: string, o: Record<string, unknown>) =>
-            overlay(opened, { selector, options: o }),
-        },
+        provide: DialogOpener,
+        useValue: fakeDialogOpener({
+          modal: async (selector, o) => overlay(opened, { selector, options: o }),
+          popover: async (selector, o) => overlay(opened, { selector, options: o }),
+        }),
       },
     ],
   });

@@ -20,12 +20,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { escapeHtml } from '../../../core/html-text';
 import { LoadingOverlay } from '../../../core/loading-overlay';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { showsStockBalance } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { amountOf } from '../../entry/line-sum';
-import { OrdersDialogs } from '../../orders-routes';
-import { chooseItemMenuEntry, openItemsMounthlySales } from '../item-dialogs/item-information';
+import { chooseItemMenuEntry } from '../item-dialogs/items-menu-popover-opener';
+import { openItemsMounthlySales } from '../item-dialogs/items-mounthly-sales-modal-opener';
 import { openPastSalesModal, showPastSales } from '../item-dialogs/past-sales-opener';
 import type { PastSale } from '../item-dialogs/past-sale';
 import { isBonusRangeValid, type LineRow } from '../order-lines';
@@ -70,7 +71,7 @@ const BAD_RANGE_TEXT = 'שורות הבונוס אינן קיימות בהזמנ
 export class ProductModal implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly overlays = inject(OverlayControllers);
-  private readonly dialogs = inject(OrdersDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly usersService = inject(ServerApiService);
   protected readonly appSettings = inject(AppSettingsService);
 

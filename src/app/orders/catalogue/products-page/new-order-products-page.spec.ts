@@ -4,14 +4,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LocalDbService } from '../../../core/local-db-service';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
+import { fakeDialogOpener } from '../../../core/overlays/testing/dialog-opener-fake';
 import { BarcodeScanner } from '../../../core/platform/barcode-scanner';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { Keyboard } from '../../../core/platform/keyboard';
 import { NewOrder } from '../../../core/records/new-order';
 import { NewOrderProduct } from '../../../core/records/new-order-product';
 import { ServerApiService } from '../../../core/server-api-service';
-import { SharedDialogs } from '../../../dialogs/shared-dialogs';
-import { OrdersDialogs } from '../../orders-routes';
 import type { Product } from '../product';
 import { NewOrderProductsPage } from './new-order-products-page';
 
@@ -69,8 +69,7 @@ async function render(setup: Setup = {}) {
       },
       { provide: NavController, useValue: {} },
       { provide: OverlayControllers, useValue: {} },
-      { provide: SharedDialogs, useValue: {} },
-      { provide: OrdersDialogs, useValue: {} },
+      { provide: DialogOpener, useValue: fakeDialogOpener({}) },
       { provide: BarcodeScanner, useValue: {} },
       {
         provide: HardwareBackButton,

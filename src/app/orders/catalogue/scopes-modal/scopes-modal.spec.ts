@@ -1,13 +1,31 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
+import {
+  fakeDialogOpener,
+  preloadDialogs,
+} from '../../../core/overlays/testing/dialog-opener-fake';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import type { ComboItem } from '../../../core/records/combo-item';
 import { ServerApiService } from '../../../core/server-api-service';
-import { SharedDialogs } from '../../../dialogs/shared-dialogs';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import { defaultProductScopes, type ProductScopes, type ScopesTitles } from '../product-scopes';
 import { ScopesModal } from './scopes-modal';
+import { loadMultipleChoiceComboModal } from '../../../dialogs/multi-pickers/multiple-choice-combo-modal-opener';
+import { loadSelectAndUnselectNoIconModal } from '../../../dialogs/pickers/select-and-unselect-no-icon-modal-opener';
+import { loadSelectMultipleModal } from '../../../dialogs/multi-pickers/select-multiple-modal-opener';
+import { loadSupplierModal } from '../../../dialogs/pickers/supplier-modal-opener';
+
+// The dialogs these tests open, fetched before they run.
+beforeAll(() =>
+  preloadDialogs([
+    loadSupplierModal,
+    loadSelectMultipleModal,
+    loadSelectAndUnselectNoIconModal,
+    loadMultipleChoiceComboModal,
+  ]),
+);
 
 const titles: ScopesTitles = {
   KotGodel: 'מותג',
@@ -46,15 +64,15 @@ async function open(setup: Setup = {}) {
       provideZonelessChangeDetection(),
       { provide: ModalController, useValue: { dismiss } },
       {
-        provide: SharedDialogs,
-        useValue: {
-          modal: async (selector: string, options: OpenedPicker['options']) => {
+        provide: DialogOpener,
+        useValue: fakeDialogOpener({
+          modal: async (selector, options) => {
             let answer!: (data?: unknown) => void;
             const closed = new Promise<{ data?: unknown }>((r) => (answer = (data) => r({ data })));
-            pickers.push({ selector, options, answer });
+            pickers.push({ selector, options: options as OpenedPicker['options'], answer });
             return { present: async () => undefined, onDidDismiss: () => closed };
           },
-        },
+        }),
       },
       {
         provide: ServerApiService,

@@ -12,12 +12,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LoadingOverlay } from '../../../core/loading-overlay';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { PressedRow } from '../../../core/pressed-row';
 import type { ComboItem } from '../../../core/records/combo-item';
 import { tableOf } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { MultiPickerHeader } from '../../../dialogs/multi-pickers/multi-picker-header';
-import { SharedDialogs, type SharedDialogSelector } from '../../../dialogs/shared-dialogs';
+import { openMultipleChoiceComboModal } from '../../../dialogs/multi-pickers/multiple-choice-combo-modal-opener';
+import { openSelectMultipleModal } from '../../../dialogs/multi-pickers/select-multiple-modal-opener';
+import { openSelectAndUnselectNoIconModal } from '../../../dialogs/pickers/select-and-unselect-no-icon-modal-opener';
+import { openSupplierModal } from '../../../dialogs/pickers/supplier-modal-opener';
 import { codesText } from '../catalogue-query';
 import {
   copyProductScopes,
@@ -48,7 +52,7 @@ import {
 })
 export class ScopesModal implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly dialogs = inject(SharedDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly usersService = inject(ServerApiService);
   private readonly appSettings = inject(AppSettingsService);
 
@@ -90,18 +94,6 @@ export class ScopesModal implements OnInit {
     this.record.update((record) => ({ ...record, ...fields }));
   }
 
-  /** Opens a shared picker and waits for its answer (undefined for no value). */
-  private async pick<T>(
-    selector: SharedDialogSelector,
-    cssClass: string,
-    componentProps: Record<string, unknown>,
-  ): Promise<T | null | undefined> {
-    const modal = await this.dialogs.modal(selector, { cssClass, componentProps });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<T | null>();
-    return data;
-  }
-
   /** A server list for a picker; undefined after a failure, which the transport has shown. */
   private async fetchList(
     ask: () => Promise<{ Table?: ComboItem[] }>,
@@ -122,9 +114,7 @@ export class ScopesModal implements OnInit {
 
   async chooseSupplier(): Promise<void> {
     const { SupplierC, SupplierNm } = this.record();
-    const answer = await this.pick<ComboItem>('app-supplier-modal', 'fullScreenModal', {
-      supplier: { C: SupplierC, Nm: SupplierNm ?? '' },
-    });
+    const answer = await openSupplierModal(this.dialogs, { C: SupplierC, Nm: SupplierNm ?? '' });
     if (answer) this.patch({ SupplierC: answer.C, SupplierNm: answer.Nm });
     else this.patch({ SupplierC: 0, SupplierNm: '' });
   }
@@ -132,11 +122,12 @@ export class ScopesModal implements OnInit {
   async chooseDepartment(): Promise<void> {
     const items = await this.fetchList(() => this.usersService.getDepartments());
     if (!items) return;
-    const answer = await this.pick<ComboItem[]>('app-select-multiple-modal', 'chooseItemModal', {
+    const answer = await openSelectMultipleModal(
+      this.dialogs,
       items,
-      chosenItems: this.record().depList,
-      title: 'מחלקות',
-    });
+      this.record().depList,
+      'מחלקות',
+    );
     if (!Array.isArray(answer)) return;
     this.patch({
       Prt_GrpC: 0,
@@ -154,10 +145,11 @@ export class ScopesModal implements OnInit {
     );
     if (!items) return;
     const { Prt_GrpC, Prt_GrpNm } = this.record();
-    const answer = await this.pick<ComboItem>(
-      'app-select-and-unselect-no-icon-modal',
-      'chooseItemModal',
-      { selectedItem: { C: Prt_GrpC, Nm: Prt_GrpNm ?? '' }, items, title: 'קבוצות' },
+    const answer = await openSelectAndUnselectNoIconModal(
+      this.dialogs,
+      items,
+      { C: Prt_GrpC, Nm: Prt_GrpNm ?? '' },
+      'קבוצות',
     );
     if (!answer || answer.C === Prt_GrpC) return;
     this.patch({ Prt_GrpTtC: 0, Prt_GrpTtNm: '', Prt_GrpC: answer.C, Prt_GrpNm: answer.Nm });
@@ -170,39 +162,33 @@ export class ScopesModal implements OnInit {
       this.usersService.getSubgroups(this.departmentCodes(), Prt_GrpC, ''),
     );
     if (!items) return;
-    const answer = await this.pick<ComboItem>(
-      'app-select-and-unselect-no-icon-modal',
-      'chooseItemModal',
-      { selectedItem: { C: Prt_GrpTtC, Nm: Prt_GrpTtNm ?? '' }, items, title: 'תת קבוצות' },
+    const answer = await openSelectAndUnselectNoIconModal(
+      this.dialogs,
+      items,
+      { C: Prt_GrpTtC, Nm: Prt_GrpTtNm ?? '' },
+      'תת קבוצות',
     );
     if (answer) this.patch({ Prt_GrpTtC: answer.C, Prt_GrpTtNm: answer.Nm });
     else this.patch({ Prt_GrpTtC: 0, Prt_GrpTtNm: '' });
   }
 
   async chooseClassification(row: ClassificationRow): Promise<void> {
-    const answer = await this.pick<ComboItem[]>(
-      'app-multiple-choice-combo-modal',
-      'chooseItemModal',
-      {
-        chosenItems: this.listOf(row.list),
-        urlString: row.urlString,
-        title: row.title,
-        ...(row.list === 'godelList' ? { isGodel: row.isGodel } : {}),
-      },
-    );
+    const answer = await openMultipleChoiceComboModal(this.dialogs, {
+      chosenItems: this.listOf(row.list),
+      urlString: row.urlString,
+      title: row.title,
+      ...(row.list === 'godelList' ? { isGodel: row.isGodel } : {}),
+    });
     if (Array.isArray(answer)) this.patch({ [row.list]: answer });
   }
 
   async chooseOptions(): Promise<void> {
     const { SwListType, SwListTypeName } = this.record();
-    const answer = await this.pick<ComboItem>(
-      'app-select-and-unselect-no-icon-modal',
-      'chooseItemModal',
-      {
-        selectedItem: { C: SwListType, Nm: SwListTypeName ?? '' },
-        items: this.options,
-        title: 'מוגבל ל',
-      },
+    const answer = await openSelectAndUnselectNoIconModal(
+      this.dialogs,
+      this.options,
+      { C: SwListType, Nm: SwListTypeName ?? '' },
+      'מוגבל ל',
     );
     if (answer) this.patch({ SwListType: answer.C, SwListTypeName: answer.Nm });
     else this.patch({ SwListType: 0, SwListTypeName: '' });

@@ -1,17 +1,35 @@
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LocalDbService } from '../../../core/local-db-service';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
+import {
+  fakeDialogOpener,
+  preloadDialogs,
+} from '../../../core/overlays/testing/dialog-opener-fake';
 import { NewOrder } from '../../../core/records/new-order';
 import { PriceList } from '../../../core/records/price-list';
 import type { ServerAnswer } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { getTotalSum } from '../../entry/line-sum';
-import { OrdersDialogs } from '../../orders-routes';
 import { CatalogueLineEditing, type LineEditingHost } from '../catalogue-line-editing';
 import type { LineRow } from '../order-lines';
+import { loadItemCountModal } from '../item-dialogs/item-count-modal-opener';
+import { loadItemPastSalesModal } from '../item-dialogs/past-sales-opener';
+import { loadItemsAllOpenOrdersFromAllStoresModal } from '../item-dialogs/items-all-open-orders-from-all-stores-modal-opener';
+import { loadProductModal } from '../product-modal/product-modal-opener';
+
+// The dialogs these tests open, fetched before they run.
+beforeAll(() =>
+  preloadDialogs([
+    loadProductModal,
+    loadItemCountModal,
+    loadItemsAllOpenOrdersFromAllStoresModal,
+    loadItemPastSalesModal,
+  ]),
+);
 
 /** A dialog, popover or alert a test closes by hand. */
 export interface OpenedOverlay {
@@ -177,7 +195,7 @@ export function setUpLineEditing(
       { provide: AppSettingsService, useValue: appSettings },
       { provide: ServerApiService, useValue: api },
       { provide: LocalDbService, useValue: store },
-      { provide: OrdersDialogs, useValue: dialogs },
+      { provide: DialogOpener, useValue: fakeDialogOpener(dialogs) },
       {
         provide: OverlayControllers,
         useValue: {

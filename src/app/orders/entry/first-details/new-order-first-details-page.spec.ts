@@ -3,6 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LocalDbService } from '../../../core/local-db-service';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
+import {
+  fakeDialogOpener,
+  preloadDialogs,
+} from '../../../core/overlays/testing/dialog-opener-fake';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { ScreenOrientation } from '../../../core/platform/screen-orientation';
 import type { ComboItem } from '../../../core/records/combo-item';
@@ -14,9 +19,12 @@ import { SupplyDetails } from '../../../core/records/supply-details';
 import type { ServerAnswer } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { OrdersPaths } from '../../orders-paths';
-import { OrdersDialogs } from '../../orders-routes';
 import type { DocStartParams } from './doc-start-params';
 import { NewOrderFirstDetailsPage } from './new-order-first-details-page';
+import { loadSupplyDetailsModal } from '../supply-details/supply-details-modal-opener';
+
+// The dialogs these tests open, fetched before they run.
+beforeAll(() => preloadDialogs([loadSupplyDetailsModal]));
 
 const START: DocStartParams = {
   StoreC: 1,
@@ -106,7 +114,7 @@ function setup(options: Setup = {}) {
     providers: [
       { provide: ServerApiService, useValue: api },
       { provide: NavController, useValue: nav },
-      { provide: OrdersDialogs, useValue: dialogs },
+      { provide: DialogOpener, useValue: fakeDialogOpener(dialogs) },
       { provide: OverlayControllers, useValue: overlays },
       { provide: LocalDbService, useValue: localDb },
       { provide: ScreenOrientation, useValue: orientation },

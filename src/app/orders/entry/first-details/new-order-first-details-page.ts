@@ -19,6 +19,7 @@ import { DocumentType } from '../../../core/document-types';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
 import { closeTop } from '../../../core/overlays/close-top';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { ScreenBackKey } from '../../../core/platform/screen-back-key';
@@ -31,7 +32,7 @@ import { SupplyDetails } from '../../../core/records/supply-details';
 import { tableOf, type Customer } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { OrdersPaths } from '../../orders-paths';
-import { OrdersDialogs } from '../../orders-routes';
+import { openSupplyDetailsModal } from '../supply-details/supply-details-modal-opener';
 import { registerEntryIcons } from '../entry-icons';
 import { storedDate } from '../stored-date';
 import { isBlockedAfterWarning, obligoWarning } from '../obligo-warning';
@@ -69,7 +70,7 @@ export class NewOrderFirstDetailsPage {
   private readonly localDBService = inject(LocalDbService);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
-  private readonly ordersDialogs = inject(OrdersDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly screenBackKey = new ScreenBackKey(inject(HardwareBackButton), () => this.back());
   private readonly storage = inject(KeyValueStorage);
   private readonly screenOrientation = inject(ScreenOrientation);
@@ -230,14 +231,10 @@ export class NewOrderFirstDetailsPage {
 
   /** The dialog edits a copy: only its answer replaces the order's details. */
   async openSupplyDetails(): Promise<void> {
-    const modal = await this.ordersDialogs.modal('app-supply-details-modal', {
-      cssClass: 'chooseItemModal',
-      componentProps: {
-        supplyDetails: Object.assign(new SupplyDetails(), this.newOrder.supplyDetails),
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<SupplyDetails | null>();
+    const data = await openSupplyDetailsModal(
+      this.dialogs,
+      Object.assign(new SupplyDetails(), this.newOrder.supplyDetails),
+    );
     if (!data) return;
     this.newOrder.supplyDetails = data;
     const fromDate = storedDate(data.fromDate);

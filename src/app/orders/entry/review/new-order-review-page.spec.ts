@@ -3,6 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LocalDbService } from '../../../core/local-db-service';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
+import {
+  fakeDialogOpener,
+  preloadDialogs,
+} from '../../../core/overlays/testing/dialog-opener-fake';
 import { DevicePosition } from '../../../core/platform/device-position';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { ScreenOrientation } from '../../../core/platform/screen-orientation';
@@ -11,9 +16,12 @@ import { NewOrderProduct } from '../../../core/records/new-order-product';
 import { PriceList } from '../../../core/records/price-list';
 import type { ServerAnswer } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
-import { SharedDialogs } from '../../../dialogs/shared-dialogs';
 import { OrdersPaths } from '../../orders-paths';
 import { NewOrderReviewPage } from './new-order-review-page';
+import { loadEmailCheckboxModal } from '../../../dialogs/messages/email-checkbox-modal-opener';
+
+// The dialogs these tests open, fetched before they run.
+beforeAll(() => preloadDialogs([loadEmailCheckboxModal]));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -77,7 +85,7 @@ function setup(options: Setup = {}) {
       { provide: ServerApiService, useValue: api },
       { provide: NavController, useValue: nav },
       { provide: OverlayControllers, useValue: overlays },
-      { provide: SharedDialogs, useValue: dialogs },
+      { provide: DialogOpener, useValue: fakeDialogOpener(dialogs) },
       { provide: DevicePosition, useValue: position },
       { provide: ScreenOrientation, useValue: orientation },
       { provide: HardwareBackButton, useValue: backButton },

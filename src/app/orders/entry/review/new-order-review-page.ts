@@ -38,6 +38,7 @@ import { DocumentType } from '../../../core/document-types';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
 import { closeTop } from '../../../core/overlays/close-top';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { CurrencyDisplayPipe } from '../../../core/pipes/currency-display-pipe';
 import { DevicePosition } from '../../../core/platform/device-position';
@@ -48,7 +49,7 @@ import { NewOrder } from '../../../core/records/new-order';
 import { ServerApiService } from '../../../core/server-api-service';
 import type { MailChoice } from '../../../dialogs/messages/email-checkbox-modal';
 import { signatureFromDataUrl } from '../../../dialogs/filing/signature-pad-size';
-import { SharedDialogs } from '../../../dialogs/shared-dialogs';
+import { openEmailCheckboxModal } from '../../../dialogs/messages/email-checkbox-modal-opener';
 import { OrdersPaths } from '../../orders-paths';
 import { catalogueLocation } from '../first-details/catalogue-choice';
 import { buildProductsCountArrayWithSwBonus } from '../order-document';
@@ -89,7 +90,7 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   private readonly localDBService = inject(LocalDbService);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
-  private readonly dialogs = inject(SharedDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly screenBackKey = new ScreenBackKey(inject(HardwareBackButton), () => this.back());
   private readonly orientation = inject(ScreenOrientation);
   private readonly devicePosition = inject(DevicePosition);
@@ -273,14 +274,7 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   }
 
   private async openSuccessDialog(showEmail: boolean): Promise<MailChoice | undefined> {
-    const modal = await this.dialogs.modal('app-email-checkbox-modal', {
-      componentProps: { title: 'הזמנתך נקלטה במערכת', showEmail },
-      cssClass: showEmail ? 'sendEmailModal' : 'messageModal',
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<MailChoice>();
-    return data ?? undefined;
+    return openEmailCheckboxModal(this.dialogs, 'הזמנתך נקלטה במערכת', showEmail);
   }
 
   private async deleteDeviceCopy(): Promise<void> {

@@ -1,12 +1,20 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
+import {
+  fakeDialogOpener,
+  preloadDialogs,
+} from '../../../core/overlays/testing/dialog-opener-fake';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import type { ComboItem } from '../../../core/records/combo-item';
 import { SupplyDetails } from '../../../core/records/supply-details';
 import { ServerApiService } from '../../../core/server-api-service';
-import { SharedDialogs } from '../../../dialogs/shared-dialogs';
 import { SupplyDetailsModal } from './supply-details-modal';
+import { loadCityModal } from '../../../dialogs/pickers/city-modal-opener';
+
+// The dialogs these tests open, fetched before they run.
+beforeAll(() => preloadDialogs([loadCityModal]));
 
 const ORDERERS: ComboItem[] = [{ C: 50101, Nm: 'דנה כהן' }];
 const CONTACTS: ComboItem[] = [{ C: 50103, Nm: 'רותם ביטון' }];
@@ -27,7 +35,7 @@ function open(details = new SupplyDetails()) {
       provideZonelessChangeDetection(),
       { provide: ModalController, useValue: { dismiss } },
       { provide: ServerApiService, useValue: api },
-      { provide: SharedDialogs, useValue: shared },
+      { provide: DialogOpener, useValue: fakeDialogOpener(shared) },
     ],
   });
   const appSettings = TestBed.inject(AppSettingsService);

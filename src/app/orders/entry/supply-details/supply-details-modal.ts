@@ -24,12 +24,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LoadingOverlay } from '../../../core/loading-overlay';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { TimeStringPipe } from '../../../core/pipes/time-string-pipe';
 import type { ComboItem } from '../../../core/records/combo-item';
 import { SupplyDetails } from '../../../core/records/supply-details';
 import { tableOf } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
-import { SharedDialogs } from '../../../dialogs/shared-dialogs';
+import { openCityModal } from '../../../dialogs/pickers/city-modal-opener';
 import { registerEntryIcons } from '../entry-icons';
 import { storedDate } from '../stored-date';
 import {
@@ -75,7 +76,7 @@ export class SupplyDetailsModal implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly appSettings = inject(AppSettingsService);
   private readonly customersService = inject(ServerApiService);
-  private readonly sharedDialogs = inject(SharedDialogs);
+  private readonly dialogs = inject(DialogOpener);
 
   readonly supplyDetails = input<SupplyDetails>(new SupplyDetails());
 
@@ -166,12 +167,7 @@ export class SupplyDetailsModal implements OnInit {
   }
 
   async chooseCity(): Promise<void> {
-    const modal = await this.sharedDialogs.modal('app-city-modal', {
-      cssClass: 'chooseItemModal',
-      componentProps: { selectedItem: this.details.city },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ComboItem | null>();
+    const data = await openCityModal(this.dialogs, this.details.city);
     if (!data) return;
     this.details.city = data;
     this.clearMark('city');

@@ -4,12 +4,24 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
+import {
+  fakeDialogOpener,
+  preloadDialogs,
+} from '../../../core/overlays/testing/dialog-opener-fake';
 import { ServerApiService } from '../../../core/server-api-service';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
-import { OrdersDialogs } from '../../orders-routes';
 import { FakeOverlay } from '../../testing/catalogue-page-fakes';
 import type { ModelItem } from '../model-item';
 import { BAD_COUNT_TEXT, ModelModal, STOCK_ALERT_TEXT } from './model-modal';
+import { loadItemPastSalesModal } from '../../catalogue/item-dialogs/past-sales-opener';
+import { loadItemsMenuPopover } from '../../catalogue/item-dialogs/items-menu-popover-opener';
+import { loadItemsMounthlySalesModal } from '../../catalogue/item-dialogs/items-mounthly-sales-modal-opener';
+
+// The dialogs these tests open, fetched before they run.
+beforeAll(() =>
+  preloadDialogs([loadItemsMenuPopover, loadItemsMounthlySalesModal, loadItemPastSalesModal]),
+);
 
 const MODEL = { C: 7, Kod: 'M7', Nm: 'חולצה', SwPic1: 1 };
 
@@ -58,11 +70,11 @@ function open(setup: Setup = {}) {
       provideZonelessChangeDetection(),
       { provide: ModalController, useValue: { dismiss } },
       {
-        provide: OrdersDialogs,
-        useValue: {
-          modal: (selector: string, o: object) => create({ ...o, selector }),
-          popover: (selector: string, o: object) => create({ ...o, selector }),
-        },
+        provide: DialogOpener,
+        useValue: fakeDialogOpener({
+          modal: (selector, o) => create({ ...o, selector }),
+          popover: (selector, o) => create({ ...o, selector }),
+        }),
       },
       { provide: OverlayControllers, useValue: { alert: async () => ({ create }) } },
       { provide: ServerApiService, useValue: { getPastSales: pastSales.fn } },

@@ -20,19 +20,17 @@ import { addIcons } from 'ionicons';
 import { close, menu } from 'ionicons/icons';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LoadingOverlay } from '../../../core/loading-overlay';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { PressedRow } from '../../../core/pressed-row';
 import { showsStockBalance } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
-import {
-  chooseItemMenuEntry,
-  openItemsMounthlySales,
-  showItemRemarksAlert,
-} from '../../catalogue/item-dialogs/item-information';
+import { showItemRemarksAlert } from '../../catalogue/item-dialogs/item-information';
+import { chooseItemMenuEntry } from '../../catalogue/item-dialogs/items-menu-popover-opener';
+import { openItemsMounthlySales } from '../../catalogue/item-dialogs/items-mounthly-sales-modal-opener';
 import type { PastSale } from '../../catalogue/item-dialogs/past-sale';
 import { openPastSalesModal, showPastSales } from '../../catalogue/item-dialogs/past-sales-opener';
 import { amountOf } from '../../entry/line-sum';
-import { OrdersDialogs } from '../../orders-routes';
 import type { ModelModalAnswer } from '../model-answer-merge';
 import type { ModelItem } from '../model-item';
 import { modelItemImageUrl } from '../model-pictures';
@@ -84,7 +82,7 @@ export class ModelModal implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly appSettings = inject(AppSettingsService);
   private readonly usersService = inject(ServerApiService);
-  private readonly dialogs = inject(OrdersDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly overlays = inject(OverlayControllers);
 
   readonly model = input.required<ProductModel>();

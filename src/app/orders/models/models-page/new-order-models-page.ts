@@ -27,7 +27,8 @@ import type { OverlayKind } from '../../../core/overlays/close-top';
 import { DeviceOrderCopy } from '../../catalogue/device-order-copy';
 import { freshProductScopes, type ProductScopes } from '../../catalogue/product-scopes';
 import { getTotalSum } from '../../entry/line-sum';
-import { mergeModelAnswer, prepareModelItems, type ModelModalAnswer } from '../model-answer-merge';
+import { mergeModelAnswer, prepareModelItems } from '../model-answer-merge';
+import { openModelModal } from '../model-modal/model-modal-opener';
 import type { ModelItem } from '../model-item';
 import { modelPictureFolder, modelRowPicture, modelViewerPicture } from '../model-pictures';
 import {
@@ -198,18 +199,13 @@ export class NewOrderModelsPage
     }
     this.isSpinner.set(false);
     prepareModelItems(items, this.newOrder.productsCount);
-    const modal = await this.ordersDialogs.modal('app-model-modal', {
-      cssClass: 'chooseItemModal',
-      componentProps: {
-        model,
-        imagesUrlModel: this.imagesUrlModel,
-        modelsItems: items,
-        modelRemark: model.Remark ?? '',
-        modelAczDis: model.AczDis ?? 0,
-      },
+    const data = await openModelModal(this.dialogs, {
+      model,
+      imagesUrlModel: this.imagesUrlModel,
+      modelsItems: items,
+      modelRemark: model.Remark ?? '',
+      modelAczDis: model.AczDis ?? 0,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ModelModalAnswer | null>();
     if (!data) return;
     mergeModelAnswer(this.newOrder, model, data, this.newOrder.priceList);
     this.orderChanged();

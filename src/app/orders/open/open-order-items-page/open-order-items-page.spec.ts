@@ -5,15 +5,23 @@ import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LocalDbService } from '../../../core/local-db-service';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
+import {
+  fakeDialogOpener,
+  preloadDialogs,
+} from '../../../core/overlays/testing/dialog-opener-fake';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { NewOrder } from '../../../core/records/new-order';
 import type { OpenOrder } from '../../../core/records/open-order';
 import { ServerApiService } from '../../../core/server-api-service';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
-import { SharedDialogs } from '../../../dialogs/shared-dialogs';
-import { OrdersDialogs } from '../../orders-routes';
 import type { OpenOrderLine } from '../open-order-line';
 import { OpenOrderItemsPage, REPLACE_UNFINISHED_QUESTION } from './open-order-items-page';
+import { loadEmailModal } from '../../../dialogs/messages/email-modal-opener';
+import { loadOrderMenuPopover } from '../order-menu-popover/order-menu-popover-opener';
+
+// The dialogs these tests open, fetched before they run.
+beforeAll(() => preloadDialogs([loadOrderMenuPopover, loadEmailModal]));
 
 const ORDER: OpenOrder = {
   C: 20167,
@@ -105,8 +113,10 @@ function setup(options: Setup = {}) {
     providers: [
       { provide: ServerApiService, useValue: api },
       { provide: AppSettingsService, useValue: appSettings },
-      { provide: SharedDialogs, useValue: sharedDialogs },
-      { provide: OrdersDialogs, useValue: ordersDialogs },
+      {
+        provide: DialogOpener,
+        useValue: fakeDialogOpener({ modal: sharedDialogs.modal, popover: ordersDialogs.popover }),
+      },
       { provide: OverlayControllers, useValue: overlays },
       { provide: HardwareBackButton, useValue: backButton },
       { provide: NavController, useValue: navCtrl },

@@ -16,6 +16,7 @@ import { LineThumbnail, type PictureLine } from '../../../core/line-thumbnail';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
 import { closeTop } from '../../../core/overlays/close-top';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { ZeroToBlankPipe } from '../../../core/pipes/zero-to-blank-pipe';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
@@ -24,9 +25,8 @@ import type { NewOrder } from '../../../core/records/new-order';
 import type { OpenOrder } from '../../../core/records/open-order';
 import { tableOf } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
-import { SharedDialogs } from '../../../dialogs/shared-dialogs';
+import { openEmailModal } from '../../../dialogs/messages/email-modal-opener';
 import { OrdersPaths } from '../../orders-paths';
-import { OrdersDialogs } from '../../orders-routes';
 import { customerTitleShown } from '../customer-title-visibility';
 import {
   filterOrderLines,
@@ -41,6 +41,7 @@ import {
   type CopyProductRow,
 } from '../order-copy';
 import { OrderMenuChoice } from '../order-menu-popover/order-menu-popover';
+import { chooseOrderMenuEntry } from '../order-menu-popover/order-menu-popover-opener';
 
 export const REPLACE_UNFINISHED_QUESTION = 'קיימת הזמנה שלא הסתיימה. להחליף אותה בהעתק?';
 
@@ -72,8 +73,7 @@ export class OpenOrderItemsPage implements OnDestroy {
   private readonly localDBService = inject(LocalDbService);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
-  private readonly dialogs = inject(SharedDialogs);
-  private readonly ordersDialogs = inject(OrdersDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly screenBackKey = new ScreenBackKey(inject(HardwareBackButton), () => this.back());
 
   readonly order: OpenOrder = this.usersService.openOrder ?? { C: 0 };
@@ -150,27 +150,13 @@ export class OpenOrderItemsPage implements OnDestroy {
   }
 
   async showOrderSideMenu(event: Event): Promise<void> {
-    const popover = await this.ordersDialogs.popover('app-order-menu-popover', {
-      componentProps: { canCopy: !!this.ordersItems()?.length },
-      event,
-      translucent: true,
-      showBackdrop: false,
-      cssClass: 'menuModal',
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<number>();
+    const data = await chooseOrderMenuEntry(this.dialogs, event, !!this.ordersItems()?.length);
     if (data === OrderMenuChoice.email) await this.sendEmail();
     else if (data === OrderMenuChoice.copy) await this.copyOrder();
   }
 
   async sendEmail(): Promise<void> {
-    const modal = await this.dialogs.modal('app-email-modal', {
-      cssClass: 'sendEmailModalNoTitle',
-      componentProps: { title: '' },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
-    if (data !== true) return;
+    if ((await openEmailModal(this.dialogs)) !== true) return;
     this.spinnerDialog.set(true);
     try {
       const answer = await this.usersService.sendNewOrderEmail(this.order.C, this.order.Doc ?? '');

@@ -2,12 +2,20 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
+import {
+  fakeDialogOpener,
+  preloadDialogs,
+} from '../../../core/overlays/testing/dialog-opener-fake';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import type { OpenOrder } from '../../../core/records/open-order';
 import { ServerApiService } from '../../../core/server-api-service';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
-import { OrdersDialogs } from '../../orders-routes';
 import { OpenOrdersPage } from './open-orders-page';
+import { loadOpenOrdersScopesModal } from '../open-orders-scopes/open-orders-scopes-modal-opener';
+
+// The dialogs these tests open, fetched before they run.
+beforeAll(() => preloadDialogs([loadOpenOrdersScopesModal]));
 
 const order = (C: number, Scm: number, SwClose = 0): OpenOrder => ({
   C,
@@ -36,7 +44,7 @@ function setup(dialogAnswer: unknown = undefined) {
     providers: [
       { provide: ServerApiService, useValue: api },
       { provide: AppSettingsService, useValue: appSettings },
-      { provide: OrdersDialogs, useValue: dialogs },
+      { provide: DialogOpener, useValue: fakeDialogOpener(dialogs) },
       { provide: NavController, useValue: navCtrl },
       { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
     ],

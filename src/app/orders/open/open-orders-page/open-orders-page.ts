@@ -21,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LoadingOverlay } from '../../../core/loading-overlay';
+import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { KeysetList } from '../../../core/paging/keyset-list';
 import { PressedRow } from '../../../core/pressed-row';
 import type { OpenOrder } from '../../../core/records/open-order';
@@ -28,7 +29,6 @@ import { SearchTypingDelay } from '../../../core/search-typing-delay';
 import { ServerApiService } from '../../../core/server-api-service';
 import { completeStrip } from '../../../dialogs/pickers/infinite-scroll-event';
 import { OrdersPaths } from '../../orders-paths';
-import { OrdersDialogs } from '../../orders-routes';
 import { orderBackground, ordersSumOf } from '../open-order-row';
 import {
   openOrdersCursor,
@@ -42,6 +42,7 @@ import {
   scopesDialogInputs,
   scopesFromAnswer,
 } from '../open-orders-scopes';
+import { openOpenOrdersScopesModal } from '../open-orders-scopes/open-orders-scopes-modal-opener';
 
 /** The customer's orders: searched, filtered, paged by supply date, with their total. */
 @Component({
@@ -70,7 +71,7 @@ export class OpenOrdersPage implements OnDestroy {
   private readonly customersService = inject(ServerApiService);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly ordersDialogs = inject(OrdersDialogs);
+  private readonly dialogs = inject(DialogOpener);
   private readonly delay = new SearchTypingDelay();
 
   readonly orders = signal<OpenOrder[]>([]);
@@ -149,12 +150,7 @@ export class OpenOrdersPage implements OnDestroy {
   }
 
   async chooseScopes(): Promise<void> {
-    const modal = await this.ordersDialogs.modal('app-open-orders-scopes', {
-      cssClass: 'chooseItemModal',
-      componentProps: { ...scopesDialogInputs(this.scopes()) },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
+    const data = await openOpenOrdersScopesModal(this.dialogs, scopesDialogInputs(this.scopes()));
     const scopes = scopesFromAnswer(data);
     if (!scopes) return;
     this.scopes.set(scopes);

@@ -1,0 +1,1 @@
+export const loadStoresModal = () => import('./stores-modal').then((m) => m.StoresModal);

@@ -1,0 +1,19 @@
+import type { DialogOpener } from '../../../core/overlays/dialog-opener';
+import type { ItemsMenuAnswer } from './items-menu-popover';
+
+export const loadItemsMenuPopover = () =>
+  import('./items-menu-popover').then((m) => m.ItemsMenuPopover);
+
+/** The item menu at the tapped point; answers the entry chosen, or nothing. */
+export async function chooseItemMenuEntry(
+  dialogs: DialogOpener,
+  event: Event,
+): Promise<ItemsMenuAnswer | undefined> {
+  const { data } = await dialogs.openPopover<ItemsMenuAnswer>(loadItemsMenuPopover, {
+    event,
+    translucent: true,
+    showBackdrop: false,
+    cssClass: 'menuModal',
+  });
+  return data;
+}
