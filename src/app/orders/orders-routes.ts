@@ -3,9 +3,6 @@ import { Routes } from '@angular/router';
 /**
  * The area's seven routes, each matched whole, with no redirect and no fallback: a location
  * under "/orders" that is not listed opens no screen.
- *
- * A screen joins this table once it is built; until then its route stays in the list of
- * routes still to come at the end of this file, so that nothing stands in for it.
  */
 export const ordersRoutes: Routes = [
   {
@@ -59,13 +56,3 @@ export const ordersRoutes: Routes = [
       ),
   },
 ];
-
-/**
- * Routes and dialogs still to come, in the table's order, with the file and class each
- * will be loaded from. Move an entry up into `ordersRoutes` / `ORDERS_DIALOGS` when its
- * screen or dialog lands.
- *
- * Routes (each with `pathMatch: 'full'`):
- *
- * Dialogs and popovers:
- */
