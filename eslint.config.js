@@ -6,6 +6,25 @@ const angular = require('angular-eslint');
 
 const BROWSER_GLOBALS = ['window', 'document', 'navigator', 'localStorage'];
 const PLATFORM_ONLY = 'Go through a service in src/app/core/platform/.';
+const DEEP_IONIC_ONLY =
+  "Import each piece from its own entry, such as '@ionic/angular/ion-button'.";
+const IONIC_BARRELS = [
+  { name: '@ionic/angular', message: DEEP_IONIC_ONLY },
+  { name: '@ionic/angular/standalone', message: DEEP_IONIC_ONLY },
+];
+const BROWSER_MEMBER = {
+  selector: `MemberExpression[object.name=/^(globalThis|self|window)$/][property.name=/^(${BROWSER_GLOBALS.join('|')})$/]`,
+  message: PLATFORM_ONLY,
+};
+// The area folders beside core, as a relative path from inside core reaches them.
+const AREAS = ['dialogs', 'orders', 'invoices', 'documents', 'shipments', 'card-index', 'shell'];
+const AREA_PATH = `^(\\.\\./)+(${AREAS.join('|')})(/|$)`;
+const CORE_IS_GROUND_FLOOR =
+  'core/ is the ground floor and imports no area; give it an interface (an injection token) that the area provides.';
+const CORE_LAZY_AREA_IMPORT = {
+  selector: `ImportExpression[source.value=/${AREA_PATH.replace(/\//g, '\\/')}/]`,
+  message: CORE_IS_GROUND_FLOOR,
+};
 
 module.exports = defineConfig([
   {
@@ -47,21 +66,7 @@ module.exports = defineConfig([
     // carries only the pieces it uses; OnPush on every component of the zoneless app.
     files: ['**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import each piece from its own entry, such as '@ionic/angular/ion-button'.",
-            },
-            {
-              name: '@ionic/angular/standalone',
-              message: "Import each piece from its own entry, such as '@ionic/angular/ion-button'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: IONIC_BARRELS }],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
     },
   },
@@ -75,14 +80,34 @@ module.exports = defineConfig([
         'error',
         ...BROWSER_GLOBALS.map((name) => ({ name, message: PLATFORM_ONLY })),
       ],
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', BROWSER_MEMBER],
+    },
+  },
+  {
+    // Every area builds on core, so core reaching up into one, even through a lazy loader,
+    // would close a circle. The server contract test writes a real order document, which the
+    // orders area builds.
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/server-api-contract.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
         'error',
         {
-          selector: `MemberExpression[object.name=/^(globalThis|self|window)$/][property.name=/^(${BROWSER_GLOBALS.join('|')})$/]`,
-          message: PLATFORM_ONLY,
+          paths: IONIC_BARRELS,
+          patterns: [{ regex: AREA_PATH, message: CORE_IS_GROUND_FLOOR }],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', CORE_LAZY_AREA_IMPORT] },
+  },
+  {
+    // The browser rule above, which the block before replaced for core's own screens and services.
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/platform/**', 'src/app/**/*.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', BROWSER_MEMBER, CORE_LAZY_AREA_IMPORT] },
   },
   {
     files: ['**/*.html'],
