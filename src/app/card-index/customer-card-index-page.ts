@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../core/app-settings-service';
 import { LoadingMarks } from '../core/loading-marks';
 import { LoadingOverlay } from '../core/loading-overlay';
-import { ScreenTitleBar } from '../core/screen-title-bar';
+import { DialogHeader } from '../core/dialog-header';
 import { SearchToolbar } from '../core/search-toolbar';
 import type { CardIndexMovement } from '../core/records/card-index-movement';
 import { TotalledList } from '../core/paging/totalled-list';
@@ -27,7 +27,7 @@ export const CARD_INDEX_SEARCH_DELAY_MS = 2000;
   selector: 'app-customer-card-index',
   imports: [
     IonHeader,
-    ScreenTitleBar,
+    DialogHeader,
     SearchToolbar,
     IonContent,
     IonInfiniteScroll,

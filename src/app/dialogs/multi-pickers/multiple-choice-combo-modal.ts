@@ -14,7 +14,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MultiPickerHeader } from './multi-picker-header';
+import { DialogHeader } from '../../core/dialog-header';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { LoadingOverlay } from '../../core/loading-overlay';
 import { Keyboard } from '../../core/platform/keyboard';
@@ -45,7 +45,7 @@ const COMBO_PAGE = /^\/[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)*$/;
     IonSearchbar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    MultiPickerHeader,
+    DialogHeader,
     PressedRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MultiPickerHeader } from './multi-picker-header';
+import { DialogHeader } from '../../core/dialog-header';
 import type { ComboItem } from '../../core/records/combo-item';
 import { filterByName } from '../pickers/local-search';
 import { PressedRow } from '../../core/pressed-row';
@@ -17,7 +17,7 @@ import { holdsC, marksOf, withoutC } from './working-choice';
  */
 @Component({
   selector: 'app-select-multiple-modal',
-  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, MultiPickerHeader, PressedRow],
+  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, DialogHeader, PressedRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-multiple-modal.html',
   styleUrl: './multi-picker.scss',

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingOverlay } from '../../core/loading-overlay';
-import { ScreenTitleBar } from '../../core/screen-title-bar';
+import { DialogHeader } from '../../core/dialog-header';
 import { DetailsSubheader } from './details-subheader';
 import { DocumentLines } from './document-lines';
 import { LineHeadings } from './line-headings';
@@ -10,7 +10,7 @@ import { LineHeadings } from './line-headings';
 export const DOCUMENT_DETAILS_IMPORTS = [
   IonHeader,
   IonContent,
-  ScreenTitleBar,
+  DialogHeader,
   DetailsSubheader,
   LineHeadings,
   LoadingOverlay,

@@ -4,7 +4,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { LoadingOverlay } from '../../core/loading-overlay';
 import { PressedRow } from '../../core/pressed-row';
-import { ScreenTitleBar } from '../../core/screen-title-bar';
+import { DialogHeader } from '../../core/dialog-header';
 import { SearchToolbar } from '../../core/search-toolbar';
 import { DocumentCard } from './document-card';
 import { DocumentListFooter } from './document-list-footer';
@@ -15,7 +15,7 @@ export const DOCUMENT_LIST_IMPORTS = [
   IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  ScreenTitleBar,
+  DialogHeader,
   SearchToolbar,
   LoadingOverlay,
   PressedRow,

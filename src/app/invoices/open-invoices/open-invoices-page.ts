@@ -15,7 +15,7 @@ import { amountOf } from '../../core/amount';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { LoadingMarks } from '../../core/loading-marks';
 import { LoadingOverlay } from '../../core/loading-overlay';
-import { ScreenTitleBar } from '../../core/screen-title-bar';
+import { DialogHeader } from '../../core/dialog-header';
 import { TotalledList } from '../../core/paging/totalled-list';
 import { CurrencyDisplayPipe } from '../../core/pipes/currency-display-pipe';
 import { PressedRow } from '../../core/pressed-row';
@@ -29,7 +29,7 @@ import { totalBalance } from './open-invoice-form';
   selector: 'app-open-invoices',
   imports: [
     IonHeader,
-    ScreenTitleBar,
+    DialogHeader,
     IonContent,
     IonFooter,
     LoadingOverlay,

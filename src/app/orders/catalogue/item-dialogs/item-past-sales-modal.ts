@@ -5,17 +5,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ShortYearDatePipe } from '../../../core/pipes/short-year-date-pipe';
 import { PressedRow } from '../../../core/pressed-row';
-import { ItemDialogHeader } from './item-dialog-header';
+import { DialogHeader } from '../../../core/dialog-header';
 import type { PastSale } from './past-sale';
 
 /** The item's sales to the customer over the last twelve months, as a table. */
 @Component({
   selector: 'app-item-past-sales-modal',
-  imports: [IonHeader, ItemDialogHeader, IonContent, DecimalPipe, ShortYearDatePipe, PressedRow],
+  imports: [IonHeader, DialogHeader, IonContent, DecimalPipe, ShortYearDatePipe, PressedRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="picker-header">
-      <app-item-dialog-header title="מכירות קודמות" (closed)="onDismiss()" />
+      <app-dialog-header title="מכירות קודמות" (closed)="onDismiss()" />
       <div class="sales-row heads">
         <span class="date">תאריך</span>
         <span class="doc">מסמך</span>

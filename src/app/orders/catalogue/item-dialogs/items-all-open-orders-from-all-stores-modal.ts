@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ShortYearDatePipe } from '../../../core/pipes/short-year-date-pipe';
 import { PressedRow } from '../../../core/pressed-row';
-import { ItemDialogHeader } from './item-dialog-header';
+import { DialogHeader } from '../../../core/dialog-header';
 import type { StoreOpenOrder } from './store-open-order';
 
 /** Column widths in pixels on a screen of the given width; 360 gives 80, 75, 120 and 85. */
@@ -24,11 +24,11 @@ export function openOrdersColumns(width: number) {
 /** The customer's open orders of an item in all stores; the check button goes on (true). */
 @Component({
   selector: 'app-items-all-open-orders-from-all-stores-modal',
-  imports: [IonHeader, ItemDialogHeader, IonContent, DecimalPipe, ShortYearDatePipe, PressedRow],
+  imports: [IonHeader, DialogHeader, IonContent, DecimalPipe, ShortYearDatePipe, PressedRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="picker-header">
-      <app-item-dialog-header
+      <app-dialog-header
         title="לפריט הזמנות פתוחות"
         [withConfirm]="true"
         (confirm)="onDismiss(true)"

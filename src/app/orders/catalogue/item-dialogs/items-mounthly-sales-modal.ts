@@ -32,7 +32,7 @@ import {
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { tableOf } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
-import { ItemDialogHeader } from './item-dialog-header';
+import { DialogHeader } from '../../../core/dialog-header';
 import { MONTH_LABELS, localYearIso, salesSeries, type MonthlySales } from './monthly-sales';
 
 // The bar parts only, and the chart's own colour per data set.
@@ -49,7 +49,7 @@ type SalesType = 1 | 2;
   selector: 'app-items-mounthly-sales-modal',
   imports: [
     IonHeader,
-    ItemDialogHeader,
+    DialogHeader,
     IonContent,
     IonDatetime,
     IonDatetimeButton,
@@ -61,7 +61,7 @@ type SalesType = 1 | 2;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="picker-header">
-      <app-item-dialog-header
+      <app-dialog-header
         [title]="' מכירות חודשיות ל' + (item()?.Nm ?? '') + ' '"
         (closed)="onDismiss()"
       />

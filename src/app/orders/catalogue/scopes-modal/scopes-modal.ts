@@ -17,7 +17,7 @@ import { PressedRow } from '../../../core/pressed-row';
 import type { ComboItem } from '../../../core/records/combo-item';
 import { tableOf } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
-import { MultiPickerHeader } from '../../../dialogs/multi-pickers/multi-picker-header';
+import { DialogHeader } from '../../../core/dialog-header';
 import { openMultipleChoiceComboModal } from '../../../dialogs/multi-pickers/multiple-choice-combo-modal-opener';
 import { openSelectMultipleModal } from '../../../dialogs/multi-pickers/select-multiple-modal-opener';
 import { openSelectAndUnselectNoIconModal } from '../../../dialogs/pickers/select-and-unselect-no-icon-modal-opener';
@@ -45,7 +45,7 @@ import {
  */
 @Component({
   selector: 'app-scopes-modal',
-  imports: [IonHeader, IonContent, LoadingOverlay, MultiPickerHeader, PressedRow],
+  imports: [IonHeader, IonContent, LoadingOverlay, DialogHeader, PressedRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './scopes-modal.html',
   styleUrl: './scopes-modal.scss',
