@@ -1,49 +1,31 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { list, scanOutline, search } from 'ionicons/icons';
-import { PressedRow } from '../../core/pressed-row';
 import { withTouch } from '../../core/touch-flags';
+import { PopoverMenu, type PopoverMenuRow } from './popover-menu';
 
 /** The word of the row chosen in the items side menu. */
 export type ItemsSideMenuAction = 'scan' | 'search' | 'list';
 
-interface MenuRow {
-  icon: string;
-  label: string;
-  action: ItemsSideMenuAction;
-}
-
-const ROWS: readonly MenuRow[] = [
-  { icon: 'scan-outline', label: ' סריקת ברקוד', action: 'scan' },
-  { icon: 'search', label: 'חיפוש בהקשה', action: 'search' },
-  { icon: 'list', label: 'הצגת רשימה', action: 'list' },
+const ROWS: readonly PopoverMenuRow<ItemsSideMenuAction>[] = [
+  { icon: 'scan-outline', label: ' סריקת ברקוד', answer: 'scan' },
+  { icon: 'search', label: 'חיפוש בהקשה', answer: 'search' },
+  { icon: 'list', label: 'הצגת רשימה', answer: 'list' },
 ];
 
 /** The catalogue's popover menu of the ways to find items; answers the chosen row's word. */
 @Component({
   selector: 'app-items-side-menu',
-  imports: [IonIcon, PressedRow],
+  imports: [PopoverMenu],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="menu" role="menu">
-      @for (row of rows; track row.action) {
-        <button
-          type="button"
-          role="menuitem"
-          class="menu-row"
-          appPressedRow
-          (pressed)="$event ? touchstart($index) : touchend($index)"
-          (click)="onDismiss(row.action)"
-        >
-          <ion-icon [name]="row.icon" aria-hidden="true"></ion-icon>
-          <span class="label">{{ row.label }}</span>
-        </button>
-      }
-    </div>
+    <app-popover-menu
+      [rows]="rows"
+      (pressed)="$event.on ? touchstart($event.index) : touchend($event.index)"
+      (chosen)="onDismiss($event)"
+    />
   `,
-  styleUrl: './popover-menu.scss',
 })
 export class ItemsSideMenu {
   private readonly popovers = inject(PopoverController);
