@@ -2,6 +2,7 @@ import type { MailChoice } from '../../../dialogs/messages/email-checkbox-modal'
 import type { NewOrder } from '../../../core/records/new-order';
 import type { Customer, ServerAnswer } from '../../../core/server-answer';
 import { escapeHtml } from '../../../core/html-text';
+import { SERVER_FAULT_TEXT } from '../../../core/server-message';
 import { TransportFailure } from '../../../core/transport-failure';
 import {
   initializeParamsForOrder,
@@ -71,7 +72,6 @@ export type SendOutcome =
   | 'write-unanswered'
   | 'sent';
 
-const SERVER_FAULT = 'תקלה בשרת';
 /** A write that went out and got no answer: the ERP may have booked it. */
 export const UNANSWERED_WRITE_TEXT =
   'לא התקבלה תשובה מהשרת. ייתכן שההזמנה נקלטה; יש לבדוק בהזמנות לפני שליחה חוזרת';
@@ -119,7 +119,7 @@ export class OrderSend {
     const p = await this.readDocStart();
     if (!p) {
       ports.setSpinner(false);
-      ports.presentErrorAlert(SERVER_FAULT);
+      ports.presentErrorAlert(SERVER_FAULT_TEXT);
       return 'start-failed';
     }
     state.order.obligoParams = new ObligoParams(
@@ -163,12 +163,12 @@ export class OrderSend {
     } catch (error) {
       ports.setSpinner(false);
       const unanswered = error instanceof TransportFailure && error.isUnanswered;
-      ports.presentErrorAlert(unanswered ? UNANSWERED_WRITE_TEXT : SERVER_FAULT);
+      ports.presentErrorAlert(unanswered ? UNANSWERED_WRITE_TEXT : SERVER_FAULT_TEXT);
       return unanswered ? 'write-unanswered' : 'write-failed';
     }
     ports.setSpinner(false);
     if (answer?.Result !== true) {
-      ports.presentErrorAlert(SERVER_FAULT + ': ' + escapeHtml(answer?.Msg ?? ''));
+      ports.presentErrorAlert(SERVER_FAULT_TEXT + ': ' + escapeHtml(answer?.Msg ?? ''));
       return 'refused';
     }
 
