@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { TIME_LIMITS_KEY } from '../src/app/core/platform/test-time-limits-key';
-import { expectOnMenu, expectOnTop, screen, sign, signIn } from './app-driver';
+import {
+  expectOnMenu,
+  expectOnTop,
+  markPresentedOverlays,
+  screen,
+  sign,
+  signIn,
+} from './app-driver';
 import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
 import {
   dropWrites,
@@ -266,6 +273,23 @@ test.describe('review and send', () => {
     await alert.locator('button', { hasText: 'אישור' }).click();
     await expect(review.locator('.count-row')).toBeVisible();
     expect((await storedOrders(page)).map((o) => o.customerC)).toEqual([501]);
+  });
+
+  test('a refusal whose text holds markup and "onload=" is shown whole, as text', async ({
+    page,
+  }, testInfo) => {
+    const refusal = 'ההזמנה נדחתה: <img src=x onload=alert(1)> onload= לא הוגדר';
+    await markPresentedOverlays(page);
+    await page.route('**/Erp/Doc616/Write.aspx*', (route) =>
+      route.fulfill({ json: { Result: false, Msg: refusal } }),
+    );
+    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    await review.locator('ion-button.send-button').click();
+    const alert = alertWith(page, 'תקלה בשרת: ');
+    await expect(alert.locator('.alert-message')).toHaveText('תקלה בשרת: ' + refusal);
+    await expect(alert.locator('.alert-message img')).toHaveCount(0);
+    await expect(alert).toHaveAttribute('data-presented');
+    await page.screenshot({ path: testInfo.outputPath('refusal-as-text.png') });
   });
 
   test('no answer to the write: the user is told, nothing is repeated, the order stays', async ({
