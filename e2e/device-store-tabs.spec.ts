@@ -74,13 +74,13 @@ async function plus(page: Page, name: string, quantity: number): Promise<void> {
   await expect(row.locator('.quantity')).toHaveText(String(quantity));
 }
 
-/** The stored lines of each customer of user "multi": item code and quantity. */
-async function storedLines(page: Page): Promise<Record<number, [unknown, unknown][]>> {
-  const lines: Record<number, [unknown, unknown][]> = {};
+/** The stored lines of each customer of user "multi", as item code × quantity. */
+async function storedLines(page: Page): Promise<Record<number, string>> {
+  const lines: Record<number, string> = {};
   for (const row of await storedOrders(page)) {
     if (row.userC !== MULTI || row.documentType !== ORDER) continue;
     const order = row.order as { productsCount: { C: unknown; Cmt: unknown }[] };
-    lines[row.customerC] = order.productsCount.map((line) => [line.C, line.Cmt]);
+    lines[row.customerC] = order.productsCount.map((line) => `${line.C}×${line.Cmt}`).join(' ');
   }
   return lines;
 }
@@ -94,39 +94,22 @@ test.describe('the device store in two tabs', () => {
     await signInFor(page, 502);
     await openCatalogue(page, false);
     await plus(page, MILK, 1);
-    await expect.poll(() => storedLines(page)).toEqual({ 502: [[1004, 1]] });
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×1' });
 
     await signInFor(second, 503);
     await openCatalogue(second, false);
     await plus(second, YOGURT, 1);
-    await expect.poll(() => storedLines(page)).toEqual({ 502: [[1004, 1]], 503: [[1027, 1]] });
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×1', 503: '1027×1' });
 
     // Each tab's next step writes its own customer's order; the other's stays as it was.
     await plus(page, COCOA, 1);
-    await expect
-      .poll(() => storedLines(page))
-      .toEqual({
-        502: [
-          [1004, 1],
-          [1009, 1],
-        ],
-        503: [[1027, 1]],
-      });
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×1 1009×1', 503: '1027×1' });
     await plus(second, YOGURT, 2);
     await plus(page, MILK, 2);
     await plus(second, PUDDING, 1);
     await expect
       .poll(() => storedLines(page))
-      .toEqual({
-        502: [
-          [1004, 2],
-          [1009, 1],
-        ],
-        503: [
-          [1027, 2],
-          [1031, 1],
-        ],
-      });
+      .toEqual({ 502: '1004×2 1009×1', 503: '1027×2 1031×1' });
   });
 
   test('a tab that takes up the customer’s order finds the lines the other tab stored', async ({
@@ -140,26 +123,11 @@ test.describe('the device store in two tabs', () => {
     await openCatalogue(second, false);
     await plus(second, MILK, 1);
     await plus(second, COCOA, 1);
-    await expect
-      .poll(() => storedLines(page))
-      .toEqual({
-        502: [
-          [1004, 1],
-          [1009, 1],
-        ],
-      });
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×1 1009×1' });
 
     await openCatalogue(page, true);
     await expect(catalogue(page).locator('.cart-badge')).toHaveText('2');
     await plus(page, YOGURT, 1);
-    await expect
-      .poll(() => storedLines(second))
-      .toEqual({
-        502: [
-          [1004, 1],
-          [1009, 1],
-          [1027, 1],
-        ],
-      });
+    await expect.poll(() => storedLines(second)).toEqual({ 502: '1004×1 1009×1 1027×1' });
   });
 });
