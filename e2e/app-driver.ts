@@ -39,7 +39,9 @@ export function screenOnTop(page: Page): Promise<string> {
 
 /** Waits until the screen drawn on top, where a finger lands, is this one. */
 export async function expectOnTop(page: Page, selector: string): Promise<void> {
-  await expect.poll(() => screenOnTop(page), { message: `${selector} drawn on top` }).toBe(selector);
+  await expect
+    .poll(() => screenOnTop(page), { message: `${selector} drawn on top` })
+    .toBe(selector);
 }
 
 export async function expectOnMenu(page: Page): Promise<void> {
