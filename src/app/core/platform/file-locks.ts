@@ -20,17 +20,16 @@ export function browserFileLocks(): FileLocks {
 
 /**
  * Tasks of one name run one after another in the order they were asked for, reads too: the
- * lock of a single thread, for engines without Web Locks (only one tab can then be safe).
+ * lock of a single thread, for browsers without Web Locks. It keeps one tab's statements
+ * apart, not two tabs'; such a browser keeps the old risk of two tabs at once.
  */
 export function threadFileLocks(): FileLocks {
   const tails = new Map<string, Promise<unknown>>();
   return {
     hold<T>(name: string, _mode: LockMode, task: () => Promise<T>): Promise<T> {
       const run = (tails.get(name) ?? Promise.resolve()).then(task);
-      tails.set(
-        name,
-        run.catch(() => undefined),
-      );
+      const settled = run.catch(() => undefined);
+      tails.set(name, settled);
       return run;
     },
   };
