@@ -219,7 +219,8 @@ export class CatalogueLineEditing {
   async openCountModal(row: LineRow, step: number | string): Promise<void> {
     const modal = await this.dialogs.modal('app-item-count-modal', { cssClass: 'itemCountModal' });
     await modal.present();
-    const answer = (await modal.onDidDismiss<CountAnswer | null>()).data;
+    // Taken as the dialog starts to close: its closing animation is no time to lose it in.
+    const answer = (await modal.onWillDismiss<CountAnswer | null>()).data;
     if (!answer) return;
     await this.checkDataAndAddProduct(row, countTimesStep(answer.count, step), true);
   }
@@ -263,7 +264,8 @@ export class CatalogueLineEditing {
       },
     });
     await modal.present();
-    const result = (await modal.onDidDismiss<LineRow | null>()).data;
+    // Applied, and written to the device, as the dialog starts to close, not after its animation.
+    const result = (await modal.onWillDismiss<LineRow | null>()).data;
     if (result) await this.addItemAfterModal(row, result);
   }
 
