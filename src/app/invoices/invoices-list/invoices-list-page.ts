@@ -5,13 +5,10 @@ import { invoicesSearch } from '../../core/server-api-service';
 import type { CardLine } from '../../documents/document-list/document-card';
 import { DOCUMENT_LIST_IMPORTS } from '../../documents/document-list/document-list-imports';
 import {
-  invoiceCursor,
-  type InvoiceCursor,
-} from '../../documents/document-list/document-list-query';
-import {
   DocumentListScreen,
   type FirstPageQuery,
 } from '../../documents/document-list/document-list-screen';
+import { invoiceCursor, type InvoiceCursor } from './invoice-cursor';
 
 const INVOICE_CARD: readonly CardLine[] = [
   { label: 'מסמך', field: 'Doc', value: 'number' },
