@@ -1,6 +1,6 @@
 import type { CustomerDocument } from '../../core/records/customer-document';
 import { FilingResult } from '../../dialogs/filing/filing-result';
-import { createScreen, settle } from '../testing/document-screen-fakes';
+import { createScreen, settle } from '../../documents/testing/document-screen-fakes';
 import { InvoiceDetailsPage } from './invoice-details-page';
 
 const invoice: CustomerDocument = {
