@@ -176,3 +176,31 @@ test('an organisation without models work: no models toggle', async ({ page }) =
   await expect(step.locator('ion-item.next-row')).toBeVisible();
   await expect(step.locator('ion-item.models-row')).toHaveCount(0);
 });
+
+test.describe('an order start that answers nothing', () => {
+  for (const [label, body] of [
+    ['an empty body', ''],
+    ['null', 'null'],
+  ]) {
+    test(`with ${label}: "הבא" tells the server fault at each tap and stays`, async ({ page }) => {
+      await page.route('**/Erp/Doc616/Start.aspx*', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      await signIn(page, 'demo', 'single');
+      await expectOnMenu(page);
+      await openNewOrder(page);
+      await expectOnTop(page, 'app-new-order-first-details');
+      const toast = page.locator('ion-toast');
+      // Told once when the step asks, on opening.
+      await expect(toast).toHaveJSProperty('message', 'תקלה בשרת');
+      await expect(toast).toHaveCount(0);
+      const next = screen(page, 'app-new-order-first-details').locator('ion-item.next-row');
+      for (let tap = 0; tap < 2; tap++) {
+        await next.click();
+        await expect(toast).toHaveJSProperty('message', 'תקלה בשרת');
+        await expect(toast).toHaveCount(0);
+        await expectOnTop(page, 'app-new-order-first-details');
+      }
+    });
+  }
+});

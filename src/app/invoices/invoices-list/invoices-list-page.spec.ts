@@ -1,5 +1,5 @@
 import type { CustomerDocument } from '../../core/records/customer-document';
-import { createScreen, settle } from '../testing/document-screen-fakes';
+import { createScreen, settle } from '../../documents/testing/document-screen-fakes';
 import { InvoicesListPage } from './invoices-list-page';
 
 const invoice = (C: number, Doc: number, Money = 100): CustomerDocument => ({

@@ -2,10 +2,13 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { CustomerDocument } from '../../core/records/customer-document';
 import type { InvoicesSearch } from '../../core/records/search-fragment';
 import { invoicesSearch } from '../../core/server-api-service';
-import type { CardLine } from '../document-list/document-card';
-import { DOCUMENT_LIST_IMPORTS } from '../document-list/document-list-imports';
-import { invoiceCursor, type InvoiceCursor } from '../document-list/document-list-query';
-import { DocumentListScreen, type FirstPageQuery } from '../document-list/document-list-screen';
+import type { CardLine } from '../../documents/document-list/document-card';
+import { DOCUMENT_LIST_IMPORTS } from '../../documents/document-list/document-list-imports';
+import {
+  DocumentListScreen,
+  type FirstPageQuery,
+} from '../../documents/document-list/document-list-screen';
+import { invoiceCursor, type InvoiceCursor } from './invoice-cursor';
 
 const INVOICE_CARD: readonly CardLine[] = [
   { label: 'מסמך', field: 'Doc', value: 'number' },
@@ -19,8 +22,8 @@ const INVOICE_CARD: readonly CardLine[] = [
   selector: 'app-invoices-list',
   imports: [...DOCUMENT_LIST_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../document-list/document-list.html',
-  styleUrl: '../document-list/document-list.scss',
+  templateUrl: '../../documents/document-list/document-list.html',
+  styleUrl: '../../documents/document-list/document-list.scss',
 })
 export class InvoicesListPage extends DocumentListScreen<InvoicesSearch, InvoiceCursor> {
   readonly title = 'חשבוניות';

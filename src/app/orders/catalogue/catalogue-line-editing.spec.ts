@@ -1,3 +1,4 @@
+import type { CatalogueLineEditing } from './catalogue-line-editing';
 import type { LineRow } from './order-lines';
 import { row, setUpLineEditing } from './testing/line-editing-fakes';
 
@@ -256,6 +257,22 @@ describe('CatalogueLineEditing: the product dialog', () => {
     (await next('modal')).close({ ...item, Cmt: '' });
     await done;
     expect(order.productsCount).toEqual([]);
+  });
+});
+
+describe('CatalogueLineEditing: a dialog answer is kept as the dialog starts to close', () => {
+  // A page killed during the closing animation must already hold the answer on the device.
+  it.each<[string, (editing: CatalogueLineEditing, item: LineRow) => Promise<void>, unknown]>([
+    ['the product dialog', (editing, item) => editing.presentModal(item), { Cmt: 4 }],
+    ['the count dialog', (editing, item) => editing.openCountModal(item, 1), { count: 4 }],
+  ])('%s', async (_label, open, answer) => {
+    const { editing, store, next } = setUpLineEditing({ closingAnimationEnds: false });
+    const item = row({ C: 7 });
+    void open(editing, item);
+    const dialog = await next('modal');
+    const props = dialog.options['componentProps'] as Record<string, object> | undefined;
+    dialog.close({ ...props?.['tempProduct'], ...(answer as object) });
+    await vi.waitFor(() => expect(store.storedLines()).toEqual([[7, 4]]));
   });
 });
 

@@ -15,7 +15,7 @@ import { NewOrder } from '../../core/records/new-order';
 import { SearchTypingDelay } from '../../core/search-typing-delay';
 import type { ServerAnswer } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
-import { completeStrip } from '../../dialogs/pickers/infinite-scroll-event';
+import { completeStrip } from '../../core/paging/complete-strip';
 import type { ItemsSideMenuAction } from '../../dialogs/side-menu/items-side-menu';
 import { chooseSideMenuAction } from '../../dialogs/side-menu/items-side-menu-opener';
 import { OrdersPaths } from '../orders-paths';

@@ -15,7 +15,7 @@ import {
   type Customer,
   type ServerAnswer,
 } from '../../core/server-answer';
-import { completeStrip } from '../../dialogs/pickers/infinite-scroll-event';
+import { completeStrip } from '../../core/paging/complete-strip';
 import { getItemsPriceWithoutVat } from '../entry/line-sum';
 import {
   markWithOrder,

@@ -13,6 +13,8 @@ export async function openItemCountModal(
 ): Promise<ItemCountAnswer | null | undefined> {
   const { data } = await dialogs.openDialog<ItemCountAnswer | null>(loadItemCountModal, {
     cssClass: 'itemCountModal',
+    // Taken as the dialog starts to close: its closing animation is no time to lose it in.
+    answerAsItCloses: true,
   });
   return data;
 }

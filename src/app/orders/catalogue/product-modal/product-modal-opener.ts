@@ -20,6 +20,8 @@ export async function openProductModal(
   const { data } = await dialogs.openDialog<LineRow | null>(loadProductModal, {
     cssClass: 'chooseItemModal',
     componentProps,
+    // Applied, and written to the device, as the dialog starts to close, not after its animation.
+    answerAsItCloses: true,
   });
   return data;
 }

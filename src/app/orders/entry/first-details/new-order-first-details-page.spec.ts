@@ -59,7 +59,7 @@ function deferred<T>() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Setup {
-  start?: () => Promise<ServerAnswer>;
+  start?: () => Promise<ServerAnswer | null>;
   projects?: ComboItem[];
   order?: NewOrder;
   lkC?: number | string;
@@ -129,6 +129,7 @@ function setup(options: Setup = {}) {
   appSettings.hidePrices = false;
   appSettings.companiesPreferences = (options.preferences ?? { Ipad_SwHzmAmara_Only: 0 }) as never;
   const alert = vi.spyOn(appSettings, 'showAlert').mockResolvedValue(true);
+  const toast = vi.spyOn(appSettings, 'presentToast').mockResolvedValue();
   const message = vi.spyOn(appSettings, 'showMessageSquareModal').mockResolvedValue({});
   const selectDate = vi.spyOn(appSettings, 'selectDate');
   const chooseItem = vi.spyOn(appSettings, 'chooseItem');
@@ -145,6 +146,7 @@ function setup(options: Setup = {}) {
     backButton,
     appSettings,
     alert,
+    toast,
     message,
     selectDate,
     chooseItem,
@@ -423,6 +425,22 @@ describe('NewOrderFirstDetailsPage', () => {
       expect(page.newOrder.deliveryDate).toEqual(date);
       expect(nav.navigateForward).toHaveBeenCalledTimes(1);
     });
+
+    it.each<[string, ServerAnswer | null]>([
+      ['an empty body', null],
+      ['no Params', { Table: [] }],
+    ])(
+      'an order start answered with %s: the server fault at creation and at each tap, and no move',
+      async (_label, answer) => {
+        const { page, api, nav, toast } = setup({ start: async () => answer });
+        await settle();
+        await page.nextPage();
+        await page.nextPage();
+        expect(api.getDocStart).toHaveBeenCalledTimes(3);
+        expect(toast.mock.calls).toEqual([['תקלה בשרת'], ['תקלה בשרת'], ['תקלה בשרת']]);
+        expect(nav.navigateForward).not.toHaveBeenCalled();
+      },
+    );
 
     it('stays without store and price list when the order start fails again', async () => {
       const { page, api, nav, alert } = setup({

@@ -30,6 +30,7 @@ import { NewOrder } from '../../../core/records/new-order';
 import { REMEMBERED_LOGIN_KEY, type RememberedLogin } from '../../../core/records/remembered-login';
 import { SupplyDetails } from '../../../core/records/supply-details';
 import { tableOf, type Customer } from '../../../core/server-answer';
+import { SERVER_FAULT_TEXT } from '../../../core/server-message';
 import { ServerApiService } from '../../../core/server-api-service';
 import { OrdersPaths } from '../../orders-paths';
 import { openSupplyDetailsModal } from '../supply-details/supply-details-modal-opener';
@@ -37,7 +38,12 @@ import { registerEntryIcons } from '../entry-icons';
 import { storedDate } from '../stored-date';
 import { isBlockedAfterWarning, obligoWarning } from '../obligo-warning';
 import { catalogueLocation, showsModelsToggle } from './catalogue-choice';
-import { applyDocStart, hasStoreAndPriceList, type DocStartParams } from './doc-start-params';
+import {
+  applyDocStart,
+  docStartParamsOf,
+  hasStoreAndPriceList,
+  type DocStartParams,
+} from './doc-start-params';
 import { supplyDateOf, supplyDaysMessage } from './supply-date';
 
 /** The first step of a new order: its header, its supply date and details, and the way on. */
@@ -152,17 +158,20 @@ export class NewOrderFirstDetailsPage {
 
   private async askDocStart(): Promise<boolean> {
     this.setMark(1, true);
-    let params: DocStartParams | undefined;
+    let params: DocStartParams | null;
     try {
-      const answer = await this.customersService.getDocStart(DocumentType.order);
-      params = answer?.Params as DocStartParams | undefined;
+      params = docStartParamsOf(await this.customersService.getDocStart(DocumentType.order));
     } catch {
       // The transport has shown its toast; the order keeps what it held.
       return false;
     } finally {
       this.setMark(1, false);
     }
-    if (!params || typeof params !== 'object') return false;
+    if (!params) {
+      // An answer with nothing to read is told as a failed request is, at each asking.
+      await this.appSettings.presentToast(SERVER_FAULT_TEXT);
+      return false;
+    }
     applyDocStart(this.newOrder, params);
     this.customersService.swLinkedItems = params.SwLinkedItems;
     this.supplyDetailsRequired.set(this.newOrder.supplyDetailsRequired === true);

@@ -22,6 +22,8 @@ export async function openModelModal(
   const { data } = await dialogs.openDialog<ModelModalAnswer | null>(loadModelModal, {
     cssClass: 'chooseItemModal',
     componentProps,
+    // Applied, and written to the device, as the dialog starts to close, not after its animation.
+    answerAsItCloses: true,
   });
   return data;
 }
