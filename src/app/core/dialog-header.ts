@@ -1,8 +1,24 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  type OutputEmitterRef,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/** A button of the bar before its close button, with the separator after it. */
+interface HeaderButton {
+  class: string;
+  label: string;
+  icon: string;
+  separator: string;
+  pressed: OutputEmitterRef<void>;
+}
 
 /**
  * The title bar of a dialog or of a list or document screen: its title and, at its end, the
@@ -19,29 +35,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         <ion-title>{{ title() }}</ion-title>
       }
       <ion-buttons slot="end">
-        @if (withConfirm()) {
-          <ion-button class="confirm-button" aria-label="אישור" (click)="confirm.emit()">
-            <i class="far fa-check-circle header-close"></i>
+        @for (button of buttons(); track button.class) {
+          <ion-button
+            [class]="button.class"
+            [attr.aria-label]="button.label"
+            (click)="button.pressed.emit()"
+          >
+            <i [class]="button.icon + ' header-close'"></i>
           </ion-button>
-          <span class="separator">| </span>
-        }
-        @if (withTrash()) {
-          <ion-button class="trash-button" aria-label="ניקוי" (click)="trash.emit()">
-            <i class="fas fa-trash header-close"></i>
-          </ion-button>
-          <span class="separator">| </span>
-        }
-        @if (filing()) {
-          <ion-button class="filing-button" aria-label="תיוק" (click)="filed.emit()">
-            <i class="fas fa-file-signature header-close"></i>
-          </ion-button>
-          <span class="separator">|</span>
-        }
-        @if (email()) {
-          <ion-button class="email-button" aria-label="שליחת מייל" (click)="emailed.emit()">
-            <i class="far fa-envelope header-close"></i>
-          </ion-button>
-          <span class="separator">{{ emailSeparator() }}</span>
+          <span class="separator">{{ button.separator }}</span>
         }
         <ion-button class="close-button" aria-label="סגירה" (click)="closed.emit()">
           <i class="far fa-times-circle header-close"></i>
@@ -82,4 +84,38 @@ export class DialogHeader {
   readonly filed = output();
   readonly emailed = output();
   readonly closed = output();
+
+  protected readonly buttons = computed(() => {
+    const buttons: HeaderButton[] = [];
+    const add = (shown: boolean, button: HeaderButton) => void (shown && buttons.push(button));
+    add(this.withConfirm(), {
+      class: 'confirm-button',
+      label: 'אישור',
+      icon: 'far fa-check-circle',
+      separator: '| ',
+      pressed: this.confirm,
+    });
+    add(this.withTrash(), {
+      class: 'trash-button',
+      label: 'ניקוי',
+      icon: 'fas fa-trash',
+      separator: '| ',
+      pressed: this.trash,
+    });
+    add(this.filing(), {
+      class: 'filing-button',
+      label: 'תיוק',
+      icon: 'fas fa-file-signature',
+      separator: '|',
+      pressed: this.filed,
+    });
+    add(this.email(), {
+      class: 'email-button',
+      label: 'שליחת מייל',
+      icon: 'far fa-envelope',
+      separator: this.emailSeparator(),
+      pressed: this.emailed,
+    });
+    return buttons;
+  });
 }
