@@ -30,14 +30,11 @@ import { loadStoresModal } from '../../src/app/dialogs/pickers/stores-modal-open
 import { loadSupplierModal } from '../../src/app/dialogs/pickers/supplier-modal-opener';
 import { loadItemsSideMenu } from '../../src/app/dialogs/side-menu/items-side-menu-opener';
 
-interface Closing {
-  data?: unknown;
-}
-
 interface HarnessEntry {
   id: string;
   label: string;
-  open: (event: Event) => Promise<Closing>;
+  /** Opens the dialog; answers its dismiss value. */
+  open: (event: Event) => Promise<unknown>;
 }
 
 const PROJECTS = [
@@ -187,12 +184,7 @@ export class DialogHarness {
       id: 'side-menu',
       label: 'תפריט',
       open: async (event) => {
-        return this.dialogs.openPopover(loadItemsSideMenu, {
-          event,
-          translucent: true,
-          showBackdrop: false,
-          cssClass: 'menuModal',
-        });
+        return this.dialogs.openMenu(loadItemsSideMenu, event);
       },
     },
     this.modal('picture-viewer', 'תמונה', loadPictureViewerModal, 'pictureViewerModal', () => ({
@@ -209,8 +201,8 @@ export class DialogHarness {
   protected async open(entry: HarnessEntry, event: Event): Promise<void> {
     this.result.set('');
     this.count.update((n) => n + 1);
-    const closing = await entry.open(event);
-    this.result.set(closing?.data === undefined ? 'no value' : JSON.stringify(closing.data));
+    const answer = await entry.open(event);
+    this.result.set(answer === undefined ? 'no value' : JSON.stringify(answer));
   }
 
   private modal(

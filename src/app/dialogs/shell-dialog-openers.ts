@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DialogOpener } from '../core/overlays/dialog-opener';
+import { DialogOpener, type DialogResult } from '../core/overlays/dialog-opener';
 import type { ShellDialogs } from '../core/overlays/shell-dialogs';
 import type { ComboItem } from '../core/records/combo-item';
 import { openConfirmRoundModal } from './messages/confirm-round-modal-opener';
@@ -7,13 +7,18 @@ import { openMessageModal } from './messages/message-modal-opener';
 import { openMessageRoundModal } from './messages/message-round-modal-opener';
 import { openItemsChooseModal } from './pickers/items-choose-modal-opener';
 
+/** The closing result `AppSettingsService` answers: the dismiss value, none for a cancel. */
+async function closing<T>(answer: Promise<T | undefined>): Promise<DialogResult<T>> {
+  return { data: await answer };
+}
+
 /** The shared dialogs `AppSettingsService` opens, each through its own opener. */
 @Injectable()
 export class ShellDialogOpeners implements ShellDialogs {
   private readonly dialogs = inject(DialogOpener);
 
   chooseItem(items: ComboItem[], title: string, selectedItem?: ComboItem) {
-    return openItemsChooseModal(this.dialogs, items, title, selectedItem);
+    return closing(openItemsChooseModal(this.dialogs, { items, selectedItem, title }));
   }
 
   showMessageSquareModal(
@@ -21,11 +26,11 @@ export class ShellDialogOpeners implements ShellDialogs {
     title: string | null | undefined,
     warnTitle: string | null | undefined,
   ) {
-    return openMessageModal(this.dialogs, message, title, warnTitle);
+    return closing(openMessageModal(this.dialogs, { title, message, warnTitle }));
   }
 
   showConfirmRoundModal(messages: string[], cssClass?: string) {
-    return openConfirmRoundModal(this.dialogs, messages, cssClass);
+    return closing(openConfirmRoundModal(this.dialogs, messages, cssClass));
   }
 
   showMessageRoundModal(messages: string[], textColor?: string, cssClass?: string) {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DialogOpener } from './dialog-opener';
+import { DialogOpener, typedOpener } from './dialog-opener';
 import { OverlayControllers } from './overlay-controllers';
 
 @Component({
@@ -46,7 +46,7 @@ describe('DialogOpener', () => {
       cssClass: 'chooseItemModal',
       component: SampleDialog,
     });
-    expect(answer).toEqual({ data: 'closed', role: 'backdrop' });
+    expect(answer).toBe('closed');
     expect(log).toEqual(['shown', 'closed']);
   });
 
@@ -54,7 +54,7 @@ describe('DialogOpener', () => {
     const { opener, modal, log } = setup();
     const answer = await opener.openDialog(loadSample, { cssClass: 'a', answerAsItCloses: true });
     expect(modal.create).toHaveBeenCalledWith({ cssClass: 'a', component: SampleDialog });
-    expect(answer).toEqual({ data: 'closing' });
+    expect(answer).toBe('closing');
     expect(log).toEqual(['shown', 'closing']);
   });
 
@@ -66,9 +66,37 @@ describe('DialogOpener', () => {
 
   it('opens a popover the same way', async () => {
     const { opener, modal, popover } = setup();
-    const answer = await opener.openPopover(loadSample, { cssClass: 'menuModal' });
-    expect(popover.create).toHaveBeenCalledWith({ cssClass: 'menuModal', component: SampleDialog });
+    const answer = await opener.openPopover(loadSample, { cssClass: 'x' });
+    expect(popover.create).toHaveBeenCalledWith({ cssClass: 'x', component: SampleDialog });
     expect(modal.create).not.toHaveBeenCalled();
-    expect(answer.data).toBe('closed');
+    expect(answer).toBe('closed');
+  });
+
+  it.each([
+    ['without inputs', undefined, {}],
+    ['with its inputs', { canCopy: false }, { componentProps: { canCopy: false } }],
+  ])('opens a menu at the tapped point %s, over an undimmed screen', async (_l, props, inputs) => {
+    const { opener, popover } = setup();
+    const event = new Event('click');
+    await opener.openMenu(loadSample, event, props);
+    expect(popover.create).toHaveBeenCalledWith({
+      ...inputs,
+      event,
+      translucent: true,
+      showBackdrop: false,
+      cssClass: 'menuModal',
+      component: SampleDialog,
+    });
+  });
+
+  it('a typed opener opens its dialog with its options and the caller’s inputs', async () => {
+    const { opener, modal } = setup();
+    const open = typedOpener<{ title: string }, string>(loadSample, { cssClass: 'messageModal' });
+    await expect(open(opener, { title: 'כותרת' })).resolves.toBe('closed');
+    expect(modal.create).toHaveBeenCalledWith({
+      cssClass: 'messageModal',
+      componentProps: { title: 'כותרת' },
+      component: SampleDialog,
+    });
   });
 });

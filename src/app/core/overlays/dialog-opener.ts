@@ -28,12 +28,13 @@ export interface DialogOptions extends Omit<ModalOptions, 'component'> {
 export class DialogOpener {
   private readonly overlays = inject(OverlayControllers);
 
-  /** Shows the modal dialog and answers how it closed. */
-  async openDialog<T>(loader: DialogLoader, options: DialogOptions = {}): Promise<DialogResult<T>> {
+  /** Shows the modal dialog; answers its dismiss value, none for a cancel. */
+  async openDialog<T>(loader: DialogLoader, options: DialogOptions = {}): Promise<T | undefined> {
     const { answerAsItCloses, ...modalOptions } = options;
     const modal = await this.createModal(loader, modalOptions);
     await modal.present();
-    return answerAsItCloses ? modal.onWillDismiss<T>() : modal.onDidDismiss<T>();
+    const closing = answerAsItCloses ? modal.onWillDismiss<T>() : modal.onDidDismiss<T>();
+    return (await closing).data;
   }
 
   /** Shows the modal dialog; completes once it is shown, for dialogs that answer nothing. */
@@ -41,19 +42,46 @@ export class DialogOpener {
     await (await this.createModal(loader, options)).present();
   }
 
-  /** Shows the popover and answers how it closed. */
+  /** Shows the popover; answers its dismiss value, none for a cancel. */
   async openPopover<T>(
     loader: DialogLoader,
     options: Omit<PopoverOptions, 'component'> = {},
-  ): Promise<DialogResult<T>> {
+  ): Promise<T | undefined> {
     const component = await loader();
     const popover = await (await this.overlays.popover()).create({ ...options, component });
     await popover.present();
-    return popover.onDidDismiss<T>();
+    return (await popover.onDidDismiss<T>()).data;
+  }
+
+  /** A popover menu at the tapped point, over the screen without dimming it. */
+  openMenu<T>(loader: DialogLoader, event: Event, componentProps?: Record<string, unknown>) {
+    const inputs = componentProps ? { componentProps } : {};
+    return this.openPopover<T>(loader, {
+      ...inputs,
+      event,
+      translucent: true,
+      showBackdrop: false,
+      cssClass: 'menuModal',
+    });
   }
 
   private async createModal(loader: DialogLoader, options: Omit<ModalOptions, 'component'>) {
     const component = await loader();
     return (await this.overlays.modal()).create({ ...options, component });
   }
+}
+
+/** Opens one dialog with the caller's named inputs; answers its dismiss value. */
+export type TypedOpener<Inputs, Answer> = (
+  dialogs: DialogOpener,
+  inputs: Inputs,
+) => Promise<Answer | undefined>;
+
+/** The typed opener of a dialog that always opens with the same options. */
+export function typedOpener<Inputs extends object, Answer>(
+  loader: DialogLoader,
+  options: Omit<DialogOptions, 'componentProps'>,
+): TypedOpener<Inputs, Answer> {
+  return (dialogs, componentProps) =>
+    dialogs.openDialog<Answer>(loader, { ...options, componentProps });
 }

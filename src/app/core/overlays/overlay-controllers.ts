@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, type Type } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -13,28 +13,29 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 export class OverlayControllers {
   private readonly injector = inject(Injector);
 
-  async modal(): Promise<ModalController> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    return this.injector.get(ModalController);
+  modal(): Promise<ModalController> {
+    return this.get(import('@ionic/angular/modal-controller').then((m) => m.ModalController));
   }
 
-  async alert(): Promise<AlertController> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(AlertController);
+  alert(): Promise<AlertController> {
+    return this.get(import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   }
 
-  async toast(): Promise<ToastController> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    return this.injector.get(ToastController);
+  toast(): Promise<ToastController> {
+    return this.get(import('@ionic/angular/toast-controller').then((m) => m.ToastController));
   }
 
-  async popover(): Promise<PopoverController> {
-    const { PopoverController } = await import('@ionic/angular/popover-controller');
-    return this.injector.get(PopoverController);
+  popover(): Promise<PopoverController> {
+    return this.get(import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
   }
 
-  async actionSheet(): Promise<ActionSheetController> {
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    return this.injector.get(ActionSheetController);
+  actionSheet(): Promise<ActionSheetController> {
+    return this.get(
+      import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+    );
+  }
+
+  private async get<C>(controller: Promise<Type<C>>): Promise<C> {
+    return this.injector.get(await controller);
   }
 }

@@ -17,7 +17,7 @@ export class BrowserBarcodeScanner {
 
   async scan(): Promise<string> {
     this.keyboard.hide();
-    const { data } = await this.dialogs.openDialog<string>(loadBarcodeEntryModal, {
+    const data = await this.dialogs.openDialog<string>(loadBarcodeEntryModal, {
       cssClass: 'barcodeEntryModal',
     });
     return typeof data === 'string' ? data.trim() : '';

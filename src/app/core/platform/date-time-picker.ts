@@ -14,7 +14,7 @@ export class DateTimePicker {
   private readonly dialogs = inject(DialogOpener);
 
   async pick(mode: PickerMode, value?: Date): Promise<Date> {
-    const { data } = await this.dialogs.openDialog<Date>(loadDateTimePickerModal, {
+    const data = await this.dialogs.openDialog<Date>(loadDateTimePickerModal, {
       componentProps: { mode, value: value ?? new Date() },
       cssClass: 'dateTimePickerModal',
     });

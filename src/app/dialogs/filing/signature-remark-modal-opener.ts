@@ -4,16 +4,12 @@ import type { FilingResult } from './filing-result';
 export const loadSignatureRemarkModal = () =>
   import('./signature-remark-modal').then((m) => m.SignatureRemarkModal);
 
-/** The signature filing dialog under its id; answers the filing, or a cancel. */
-export async function openSignatureRemarkModal(
+/** The signature filing dialog under the caller's id; answers the filing, or a cancel. */
+export function openSignatureRemarkModal(
   dialogs: DialogOpener,
   id: string,
-  inputs: { title: string; remarkTitle: string; remark: string | undefined },
-): Promise<FilingResult | '' | null | undefined> {
-  const { data } = await dialogs.openDialog<FilingResult | ''>(loadSignatureRemarkModal, {
-    id,
-    cssClass: 'chooseItemModal',
-    componentProps: inputs,
-  });
-  return data;
+  componentProps: { title: string; remarkTitle: string; remark: string | undefined },
+) {
+  const options = { id, cssClass: 'chooseItemModal', componentProps };
+  return dialogs.openDialog<FilingResult | ''>(loadSignatureRemarkModal, options);
 }

@@ -1,16 +1,17 @@
-import type { DialogOpener, DialogResult } from '../../core/overlays/dialog-opener';
+import type { DialogOpener } from '../../core/overlays/dialog-opener';
 
 export const loadConfirmRoundModal = () =>
   import('./confirm-round-modal').then((m) => m.ConfirmRoundModal);
 
-/** The yes-or-no dialog; resolves once it has closed (true only for yes). */
+/** The yes-or-no dialog, grey unless told; answers once closed, true only for yes. */
 export function openConfirmRoundModal(
   dialogs: DialogOpener,
   messages: string[],
   cssClass?: string,
-): Promise<DialogResult<boolean>> {
+) {
+  const style = cssClass || 'grey-border-round-modal';
   return dialogs.openDialog<boolean>(loadConfirmRoundModal, {
-    cssClass: cssClass || 'grey-border-round-modal',
+    cssClass: style,
     componentProps: { messages },
   });
 }

@@ -5,18 +5,15 @@ export const loadEmailCheckboxModal = () =>
   import('./email-checkbox-modal').then((m) => m.EmailCheckboxModal);
 
 /**
- * The dialog of a message with its "✓", and the e-mail offer where `showEmail` is set; it
- * closes only by its button. Answers the choice, or nothing.
+ * A message with its "✓", and the e-mail offer where `showEmail` is set; it closes only by
+ * its button. Answers the choice, or nothing.
  */
 export async function openEmailCheckboxModal(
   dialogs: DialogOpener,
   title: string,
   showEmail: boolean,
-): Promise<MailChoice | undefined> {
-  const { data } = await dialogs.openDialog<MailChoice>(loadEmailCheckboxModal, {
-    componentProps: { title, showEmail },
-    cssClass: showEmail ? 'sendEmailModal' : 'messageModal',
-    backdropDismiss: false,
-  });
-  return data ?? undefined;
+) {
+  const cssClass = showEmail ? 'sendEmailModal' : 'messageModal';
+  const options = { componentProps: { title, showEmail }, cssClass, backdropDismiss: false };
+  return (await dialogs.openDialog<MailChoice>(loadEmailCheckboxModal, options)) ?? undefined;
 }

@@ -3,7 +3,7 @@ import type { DialogOpener } from '../../core/overlays/dialog-opener';
 export const loadMessageRoundModal = () =>
   import('./message-round-modal').then((m) => m.MessageRoundModal);
 
-/** The round message dialog; resolves as soon as it is shown. */
+/** The round message dialog, red unless told; resolves as soon as it is shown. */
 export function openMessageRoundModal(
   dialogs: DialogOpener,
   messages: string[],

@@ -1,18 +1,11 @@
-import type { DialogOpener, DialogResult } from '../../core/overlays/dialog-opener';
+import { typedOpener } from '../../core/overlays/dialog-opener';
 import type { ComboItem } from '../../core/records/combo-item';
 
 export const loadItemsChooseModal = () =>
   import('./items-choose-modal').then((m) => m.ItemsChooseModal);
 
-/** The plain single-choice picker; resolves with its closing result. */
-export function openItemsChooseModal(
-  dialogs: DialogOpener,
-  items: ComboItem[],
-  title: string,
-  selectedItem?: ComboItem,
-): Promise<DialogResult<ComboItem>> {
-  return dialogs.openDialog<ComboItem>(loadItemsChooseModal, {
-    cssClass: 'chooseItemModal',
-    componentProps: { items, selectedItem, title },
-  });
-}
+/** The plain single-choice picker; answers the row chosen, or nothing. */
+export const openItemsChooseModal = typedOpener<
+  { items: ComboItem[]; selectedItem: ComboItem | undefined; title: string },
+  ComboItem
+>(loadItemsChooseModal, { cssClass: 'chooseItemModal' });

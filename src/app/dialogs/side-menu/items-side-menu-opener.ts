@@ -4,15 +4,6 @@ import type { ItemsSideMenuAction } from './items-side-menu';
 export const loadItemsSideMenu = () => import('./items-side-menu').then((m) => m.ItemsSideMenu);
 
 /** The items side menu at the tapped point; answers its word, or nothing. */
-export async function chooseSideMenuAction(
-  dialogs: DialogOpener,
-  event: Event,
-): Promise<ItemsSideMenuAction | undefined> {
-  const { data } = await dialogs.openPopover<ItemsSideMenuAction>(loadItemsSideMenu, {
-    event,
-    translucent: true,
-    showBackdrop: false,
-    cssClass: 'menuModal',
-  });
-  return data;
+export function chooseSideMenuAction(dialogs: DialogOpener, event: Event) {
+  return dialogs.openMenu<ItemsSideMenuAction>(loadItemsSideMenu, event);
 }

@@ -158,7 +158,7 @@ export class CatalogueLineEditing {
 
   /** The item's open orders in all stores; answers the dialog's value (true: go on). */
   async showItemsAllOpenOrdersFromAllStores(orders: StoreOpenOrder[]): Promise<unknown> {
-    return openItemsAllOpenOrdersFromAllStores(this.dialogs, orders);
+    return openItemsAllOpenOrdersFromAllStores(this.dialogs, { orders });
   }
 
   /** Appends a line built from the row, after its `RemarkJump` alert when it has one. */

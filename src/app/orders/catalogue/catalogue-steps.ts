@@ -5,15 +5,12 @@ import type { BarcodeScanner } from '../../core/platform/barcode-scanner';
 import { tableOf } from '../../core/server-answer';
 import type { ServerApiService } from '../../core/server-api-service';
 import type { ProductScopes, ScopesTitles } from './product-scopes';
-import { openScopesModal } from './scopes-modal/scopes-modal-opener';
+import { SCOPES_DIALOG_ID, openScopesModal } from './scopes-modal/scopes-modal-opener';
 
 /**
  * Steps the catalogue screens (the product pages and the models page) take alike; each
  * screen keeps its own state and decides what follows.
  */
-
-/** The scopes dialog's id, by which the entry path closes it. */
-export const SCOPES_DIALOG_ID = '1';
 
 /**
  * Scans a code: the text, "" when closed without one, or undefined when the scanner failed.
@@ -68,7 +65,7 @@ export async function presentScopesDialog(
   scopesTitles: ScopesTitles | null,
   entry: boolean,
 ): Promise<ProductScopes | null> {
-  const data = await openScopesModal(dialogs, SCOPES_DIALOG_ID, scopes, scopesTitles);
+  const data = await openScopesModal(dialogs, { scopes, scopesTitles });
   if (data) return data;
   if (entry) {
     const top = await (await overlays.modal()).getTop();

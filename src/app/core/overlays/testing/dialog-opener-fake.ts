@@ -1,5 +1,10 @@
 import { reflectComponentType } from '@angular/core';
-import type { DialogLoader, DialogOpener, DialogOptions, DialogResult } from '../dialog-opener';
+import {
+  DialogOpener,
+  type DialogLoader,
+  type DialogOptions,
+  type DialogResult,
+} from '../dialog-opener';
 
 /** An overlay a test made: shown, then closed as the test says. */
 export interface FakeShownOverlay {
@@ -57,15 +62,21 @@ export function fakeDialogOpener(makers: {
     async openDialog(loader: DialogLoader, options: DialogOptions = {}) {
       const { answerAsItCloses, ...modalOptions } = options;
       const overlay = await show('modal', loader, modalOptions);
-      return answerAsItCloses && overlay.onWillDismiss
-        ? overlay.onWillDismiss()
-        : overlay.onDidDismiss();
+      const closing =
+        answerAsItCloses && overlay.onWillDismiss
+          ? overlay.onWillDismiss()
+          : overlay.onDidDismiss();
+      return (await closing).data;
     },
     async showDialog(loader: DialogLoader, options: object = {}) {
       await show('modal', loader, options);
     },
     async openPopover(loader: DialogLoader, options: object = {}) {
-      return (await show('popover', loader, options)).onDidDismiss();
+      return (await (await show('popover', loader, options)).onDidDismiss()).data;
+    },
+    // A menu's options as the real opener gives them, so the test sees what the kit would.
+    openMenu(loader: DialogLoader, event: Event, componentProps?: Record<string, unknown>) {
+      return DialogOpener.prototype.openMenu.call(opener, loader, event, componentProps);
     },
   };
   return opener as unknown as DialogOpener;

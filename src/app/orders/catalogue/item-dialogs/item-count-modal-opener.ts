@@ -7,14 +7,11 @@ export interface ItemCountAnswer {
   count?: number;
 }
 
-/** The count dialog of the pack-size screen; answers the count typed, or nothing. */
-export async function openItemCountModal(
-  dialogs: DialogOpener,
-): Promise<ItemCountAnswer | null | undefined> {
-  const { data } = await dialogs.openDialog<ItemCountAnswer | null>(loadItemCountModal, {
-    cssClass: 'itemCountModal',
-    // Taken as the dialog starts to close: its closing animation is no time to lose it in.
-    answerAsItCloses: true,
-  });
-  return data;
+/**
+ * The count dialog of the pack-size screen; answers the count typed as the dialog starts to
+ * close: its closing animation is no time to lose it in.
+ */
+export function openItemCountModal(dialogs: DialogOpener) {
+  const options = { cssClass: 'itemCountModal', answerAsItCloses: true };
+  return dialogs.openDialog<ItemCountAnswer | null>(loadItemCountModal, options);
 }

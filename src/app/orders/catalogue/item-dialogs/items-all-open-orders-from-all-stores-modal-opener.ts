@@ -1,4 +1,4 @@
-import type { DialogOpener } from '../../../core/overlays/dialog-opener';
+import { typedOpener } from '../../../core/overlays/dialog-opener';
 import type { StoreOpenOrder } from './store-open-order';
 
 export const loadItemsAllOpenOrdersFromAllStoresModal = () =>
@@ -7,13 +7,7 @@ export const loadItemsAllOpenOrdersFromAllStoresModal = () =>
   );
 
 /** The item's open orders in all stores; answers the dialog's value (true: go on). */
-export async function openItemsAllOpenOrdersFromAllStores(
-  dialogs: DialogOpener,
-  orders: StoreOpenOrder[],
-): Promise<unknown> {
-  const { data } = await dialogs.openDialog(loadItemsAllOpenOrdersFromAllStoresModal, {
-    cssClass: 'chooseItemModal',
-    componentProps: { orders },
-  });
-  return data;
-}
+export const openItemsAllOpenOrdersFromAllStores = typedOpener<
+  { orders: StoreOpenOrder[] },
+  unknown
+>(loadItemsAllOpenOrdersFromAllStoresModal, { cssClass: 'chooseItemModal' });

@@ -5,15 +5,6 @@ export const loadItemsMenuPopover = () =>
   import('./items-menu-popover').then((m) => m.ItemsMenuPopover);
 
 /** The item menu at the tapped point; answers the entry chosen, or nothing. */
-export async function chooseItemMenuEntry(
-  dialogs: DialogOpener,
-  event: Event,
-): Promise<ItemsMenuAnswer | undefined> {
-  const { data } = await dialogs.openPopover<ItemsMenuAnswer>(loadItemsMenuPopover, {
-    event,
-    translucent: true,
-    showBackdrop: false,
-    cssClass: 'menuModal',
-  });
-  return data;
+export function chooseItemMenuEntry(dialogs: DialogOpener, event: Event) {
+  return dialogs.openMenu<ItemsMenuAnswer>(loadItemsMenuPopover, event);
 }

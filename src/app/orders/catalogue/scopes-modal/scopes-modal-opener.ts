@@ -1,19 +1,13 @@
-import type { DialogOpener } from '../../../core/overlays/dialog-opener';
+import { typedOpener } from '../../../core/overlays/dialog-opener';
 import type { ProductScopes, ScopesTitles } from '../product-scopes';
 
 export const loadScopesModal = () => import('./scopes-modal').then((m) => m.ScopesModal);
 
-/** The catalogue's filter dialog under its id; answers the chosen filter, or nothing. */
-export async function openScopesModal(
-  dialogs: DialogOpener,
-  id: string,
-  scopes: ProductScopes,
-  scopesTitles: ScopesTitles | null,
-): Promise<ProductScopes | null | undefined> {
-  const { data } = await dialogs.openDialog<ProductScopes | null>(loadScopesModal, {
-    cssClass: 'chooseItemModal',
-    id,
-    componentProps: { scopes, scopesTitles },
-  });
-  return data;
-}
+/** The scopes dialog's id, by which the entry path closes it. */
+export const SCOPES_DIALOG_ID = '1';
+
+/** The catalogue's filter dialog; answers the chosen filter, or nothing. */
+export const openScopesModal = typedOpener<
+  { scopes: ProductScopes; scopesTitles: ScopesTitles | null },
+  ProductScopes | null
+>(loadScopesModal, { cssClass: 'chooseItemModal', id: SCOPES_DIALOG_ID });

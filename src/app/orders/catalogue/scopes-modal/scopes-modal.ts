@@ -114,7 +114,9 @@ export class ScopesModal implements OnInit {
 
   async chooseSupplier(): Promise<void> {
     const { SupplierC, SupplierNm } = this.record();
-    const answer = await openSupplierModal(this.dialogs, { C: SupplierC, Nm: SupplierNm ?? '' });
+    const answer = await openSupplierModal(this.dialogs, {
+      supplier: { C: SupplierC, Nm: SupplierNm ?? '' },
+    });
     if (answer) this.patch({ SupplierC: answer.C, SupplierNm: answer.Nm });
     else this.patch({ SupplierC: 0, SupplierNm: '' });
   }
@@ -122,12 +124,11 @@ export class ScopesModal implements OnInit {
   async chooseDepartment(): Promise<void> {
     const items = await this.fetchList(() => this.usersService.getDepartments());
     if (!items) return;
-    const answer = await openSelectMultipleModal(
-      this.dialogs,
+    const answer = await openSelectMultipleModal(this.dialogs, {
       items,
-      this.record().depList,
-      'מחלקות',
-    );
+      chosenItems: this.record().depList,
+      title: 'מחלקות',
+    });
     if (!Array.isArray(answer)) return;
     this.patch({
       Prt_GrpC: 0,
@@ -145,12 +146,11 @@ export class ScopesModal implements OnInit {
     );
     if (!items) return;
     const { Prt_GrpC, Prt_GrpNm } = this.record();
-    const answer = await openSelectAndUnselectNoIconModal(
-      this.dialogs,
+    const answer = await openSelectAndUnselectNoIconModal(this.dialogs, {
+      selectedItem: { C: Prt_GrpC, Nm: Prt_GrpNm ?? '' },
       items,
-      { C: Prt_GrpC, Nm: Prt_GrpNm ?? '' },
-      'קבוצות',
-    );
+      title: 'קבוצות',
+    });
     if (!answer || answer.C === Prt_GrpC) return;
     this.patch({ Prt_GrpTtC: 0, Prt_GrpTtNm: '', Prt_GrpC: answer.C, Prt_GrpNm: answer.Nm });
   }
@@ -162,12 +162,11 @@ export class ScopesModal implements OnInit {
       this.usersService.getSubgroups(this.departmentCodes(), Prt_GrpC, ''),
     );
     if (!items) return;
-    const answer = await openSelectAndUnselectNoIconModal(
-      this.dialogs,
+    const answer = await openSelectAndUnselectNoIconModal(this.dialogs, {
+      selectedItem: { C: Prt_GrpTtC, Nm: Prt_GrpTtNm ?? '' },
       items,
-      { C: Prt_GrpTtC, Nm: Prt_GrpTtNm ?? '' },
-      'תת קבוצות',
-    );
+      title: 'תת קבוצות',
+    });
     if (answer) this.patch({ Prt_GrpTtC: answer.C, Prt_GrpTtNm: answer.Nm });
     else this.patch({ Prt_GrpTtC: 0, Prt_GrpTtNm: '' });
   }
@@ -184,12 +183,11 @@ export class ScopesModal implements OnInit {
 
   async chooseOptions(): Promise<void> {
     const { SwListType, SwListTypeName } = this.record();
-    const answer = await openSelectAndUnselectNoIconModal(
-      this.dialogs,
-      this.options,
-      { C: SwListType, Nm: SwListTypeName ?? '' },
-      'מוגבל ל',
-    );
+    const answer = await openSelectAndUnselectNoIconModal(this.dialogs, {
+      selectedItem: { C: SwListType, Nm: SwListTypeName ?? '' },
+      items: this.options,
+      title: 'מוגבל ל',
+    });
     if (answer) this.patch({ SwListType: answer.C, SwListTypeName: answer.Nm });
     else this.patch({ SwListType: 0, SwListTypeName: '' });
   }

@@ -240,10 +240,9 @@ export class NewOrderFirstDetailsPage {
 
   /** The dialog edits a copy: only its answer replaces the order's details. */
   async openSupplyDetails(): Promise<void> {
-    const data = await openSupplyDetailsModal(
-      this.dialogs,
-      Object.assign(new SupplyDetails(), this.newOrder.supplyDetails),
-    );
+    const data = await openSupplyDetailsModal(this.dialogs, {
+      supplyDetails: Object.assign(new SupplyDetails(), this.newOrder.supplyDetails),
+    });
     if (!data) return;
     this.newOrder.supplyDetails = data;
     const fromDate = storedDate(data.fromDate);

@@ -167,7 +167,7 @@ export class SupplyDetailsModal implements OnInit {
   }
 
   async chooseCity(): Promise<void> {
-    const data = await openCityModal(this.dialogs, this.details.city);
+    const data = await openCityModal(this.dialogs, { selectedItem: this.details.city });
     if (!data) return;
     this.details.city = data;
     this.clearMark('city');

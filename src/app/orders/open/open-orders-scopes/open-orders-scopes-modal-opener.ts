@@ -1,17 +1,11 @@
-import type { DialogOpener } from '../../../core/overlays/dialog-opener';
+import { typedOpener } from '../../../core/overlays/dialog-opener';
 import type { OpenOrdersScopesAnswer } from '../open-orders-scopes';
 
 export const loadOpenOrdersScopesModal = () =>
   import('./open-orders-scopes-modal').then((m) => m.OpenOrdersScopesModal);
 
 /** The open orders' filter dialog; answers what it closed with, for the list to read. */
-export async function openOpenOrdersScopesModal(
-  dialogs: DialogOpener,
-  inputs: OpenOrdersScopesAnswer,
-): Promise<unknown> {
-  const { data } = await dialogs.openDialog(loadOpenOrdersScopesModal, {
-    cssClass: 'chooseItemModal',
-    componentProps: { ...inputs },
-  });
-  return data;
-}
+export const openOpenOrdersScopesModal = typedOpener<OpenOrdersScopesAnswer, unknown>(
+  loadOpenOrdersScopesModal,
+  { cssClass: 'chooseItemModal' },
+);
