@@ -13,9 +13,13 @@ import {
 } from '../paging';
 import {
   headerSumsRefusal,
+  itemTerms,
   lineSums,
+  MAX_TEXT_LENGTH,
+  paidLineRefusal,
   readOrderDocument,
   signatureRefusal,
+  supplyDateRefusal,
 } from '../order-write-checks';
 import { badRequest, fieldsOf, refuse } from '../session';
 
@@ -41,7 +45,7 @@ function nextSupplyDate(days: string[]): string {
 
 /** An open order as the list shows it: its own fields without its lines. */
 function orderRow(order: DemoOrder): Row {
-  const { lines: _lines, IdxC: _idxC, document: _document, ...row } = order;
+  const { lines: _lines, IdxC: _idxC, ...row } = order;
   return row;
 }
 
@@ -87,23 +91,38 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
     const signedIn = ctx.sessions.check(f);
     if (!signedIn) return refuse(reply);
     if (f['cmd'] !== 'execute' || f['DocType'] !== '616') return badRequest(reply);
+    if ((f['Pratim470'] ?? '').length > MAX_TEXT_LENGTH) {
+      return { Result: false, Msg: 'פרטי ההזמנה ארוכים מדי' };
+    }
     const doc = readOrderDocument(f['Data']);
     if ('refused' in doc) return { Result: false, Msg: doc.refused };
     const { Params: params, Table: table } = doc;
     const customer = ctx.sessions.customerOf(signedIn.user, params['IdxC']);
     if (!customer) return refuse(reply);
-    const org = signedIn.organization.org;
+    const { org, LkC } = signedIn.organization;
     const start = ctx.orderStart(customer.C);
     const store = ctx.store(org, params['StoreC']);
     if (!start || !store) return { Result: false, Msg: 'מחסן ההזמנה אינו מוכר' };
+    const farDate = supplyDateRefusal(params['DateAsp'], new Date());
+    if (farDate) return { Result: false, Msg: farDate };
 
+    const list = ctx.priceListOf(customer);
     const lines: DemoLine[] = [];
     for (const entry of table) {
       const product = ctx.product(org, entry.C);
       if (!product) return { Result: false, Msg: `הפריט ${entry.C} אינו קיים בקטלוג` };
       if (product.SwHasumPrtSellIpad > 0)
         return { Result: false, Msg: `הפריט ${product.Nm} חסום למכירה` };
+      const terms = itemTerms(
+        product,
+        ctx.priceOf(product, list),
+        LkC,
+        ctx.model(org, product['ModelC']),
+      );
+      const offTerms = paidLineRefusal(entry, terms);
+      if (offTerms) return { Result: false, Msg: offTerms };
       const bonus = entry.SwBonus === 1;
+      // Only what the open orders answer is kept: the lines' remarks are read by no page.
       lines.push({
         ItemC: product.C,
         Quantity: entry.Cmt,
@@ -114,15 +133,13 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
         BonosFline: bonus ? entry.BonosFline : 0,
         BonosTline: bonus ? entry.BonosTline : 0,
         Cmt_Supak: 0,
-        Remark: entry.Remark,
       });
     }
-    const list = ctx.priceListOf(customer);
     const bearsVat = (c: number) => Number(ctx.product(org, c)?.SwNoVAT) === 0;
     const own = lineSums(table, list, customer, bearsVat);
     const sumsOff = headerSumsRefusal(params, own);
     if (sumsOff) return { Result: false, Msg: sumsOff };
-    const unsigned = signatureRefusal(signedIn.organization.LkC, params['ImgSign']);
+    const unsigned = signatureRefusal(LkC, params['ImgSign']);
     if (unsigned) return { Result: false, Msg: unsigned };
 
     // The app's own checks, so that a changed app cannot pass them. A cent of rounding is
@@ -151,14 +168,14 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
       ScmMaam: round2(own.Scm_Maam),
       Scm: round2(own.Scm),
     };
-    const today = dateText(new Date());
-    const supplyDate = dateKey(params['DateAsp']) > 0 ? String(params['DateAsp']) : today;
+    // The open orders' row and lines, and nothing the pages do not answer: the header's
+    // references, supply details and signature are taken and not kept.
     const order: DemoOrder = {
       C: ctx.nextOrderC(),
       IdxC: customer.C,
       Doc: ctx.nextOrderDoc(customer.C),
-      Date: today,
-      SupplyDate: supplyDate,
+      Date: dateText(new Date()),
+      SupplyDate: String(params['DateAsp']),
       Status: 'פתוחה',
       SwClose: 0,
       ...sums,
@@ -174,15 +191,8 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
       ToStoreKod: store['Kod'],
       Remarks: typeof params['Remarks'] === 'string' ? params['Remarks'] : '',
       lines,
-      // The whole header as written (references, details, supply details, signature).
-      document: {
-        ...params,
-        Pratim470: f['Pratim470'] ?? '',
-        Latitude: f['Latitude'],
-        Longitude: f['Longitude'],
-      },
     };
-    ctx.orders.push(order);
+    ctx.addOrder(order);
     return { Result: true, MlayHzmC: order.C, Doc: order.Doc };
   });
 
