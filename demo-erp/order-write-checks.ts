@@ -78,8 +78,9 @@ export function calendarDay(value: unknown): Date | undefined {
     : undefined;
 }
 
-/** A refusal when the supply date is no day, or lies too far from `today`. */
+/** A refusal when the supply date is no day, or lies too far from `today`; none for no date. */
 export function supplyDateRefusal(value: unknown, today: Date): string | undefined {
+  if (value === '') return undefined;
   const day = calendarDay(value);
   if (!day) return 'תאריך האספקה אינו תקין';
   const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
@@ -100,6 +101,7 @@ const isCode: ValueRule = (v) => !Number.isNaN(codeOf(v));
 const isFinite: ValueRule = (v) => typeof v === 'number' && Number.isFinite(v);
 const isPercent: ValueRule = (v) => isFinite(v) && (v as number) >= 0 && (v as number) <= 100;
 const isDay: ValueRule = (v) => calendarDay(v) !== undefined;
+const isDayOrNone: ValueRule = (v) => v === '' || isDay(v);
 const isHour: ValueRule = (v) => typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v);
 
 interface HeaderField {
@@ -122,8 +124,9 @@ const HEADER_FIELDS = new Map<string, HeaderField>(
     MhrC: { rule: isCode },
     Reference: { rule: isText },
     DateDoc: { rule: isDay, refused: 'תאריך ההזמנה אינו תקין' },
-    // Its window is checked against the server's day, after the rest of the document.
-    DateAsp: { rule: isDay, required: true, refused: 'תאריך האספקה אינו תקין' },
+    // Its window is checked against the server's day, after the rest of the document. The app
+    // writes an order without a date of its own as "", which the ERP supplies today.
+    DateAsp: { rule: isDayOrNone, required: true, refused: 'תאריך האספקה אינו תקין' },
     ScmBeforeDis: { rule: isFinite, required: true },
     ScmNeto: { rule: isFinite },
     ScmNoNeto: { rule: isFinite, required: true },

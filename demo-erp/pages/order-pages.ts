@@ -168,14 +168,15 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
       ScmMaam: round2(own.Scm_Maam),
       Scm: round2(own.Scm),
     };
+    const today = dateText(new Date());
     // The open orders' row and lines, and nothing the pages do not answer: the header's
     // references, supply details and signature are taken and not kept.
     const order: DemoOrder = {
       C: ctx.nextOrderC(),
       IdxC: customer.C,
       Doc: ctx.nextOrderDoc(customer.C),
-      Date: dateText(new Date()),
-      SupplyDate: String(params['DateAsp']),
+      Date: today,
+      SupplyDate: params['DateAsp'] === '' ? today : String(params['DateAsp']),
       Status: 'פתוחה',
       SwClose: 0,
       ...sums,

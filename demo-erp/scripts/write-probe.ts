@@ -189,7 +189,6 @@ function malformedWrites(ctx: DemoContext): WriteCase[] {
     '2027-01-05',
     '05.01.2027',
     '5/1/2027/1',
-    '',
     ' ',
     'מחר',
     '01/01/2027T10:00',
