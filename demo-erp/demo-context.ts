@@ -1,9 +1,12 @@
 import type {
+  DemoCombos,
+  DemoContact,
   DemoCustomer,
   DemoCustomerRow,
   DemoDocument,
   DemoModel,
   DemoMovement,
+  DemoNamed,
   DemoOpenInvoice,
   DemoOrder,
   DemoOrderStart,
@@ -11,13 +14,15 @@ import type {
   DemoOrgRow,
   DemoPriceList,
   DemoProduct,
+  DemoScopesTitles,
+  DemoSize,
   DemoUser,
   Row,
 } from './demo-data';
 import { growCatalogue } from './generated-catalogue';
 import { fixture } from './demo-data';
 import { RecentWrites } from './order-write-checks';
-import { round2 } from './paging';
+import { round2 } from './pricing';
 import { Sessions } from './session';
 
 /** A signed remark filed on an invoice or a delivery note. */
@@ -59,20 +64,20 @@ export class DemoContext {
 
   readonly products = fixture<DemoProduct[]>('products');
   readonly models = fixture<DemoModel[]>('models');
-  readonly sizes = fixture<{ C: number; Kod: string }[]>('sizes');
-  readonly colors = fixture<{ C: number; Nm: string }[]>('colors');
+  readonly sizes = fixture<DemoSize[]>('sizes');
+  readonly colors = fixture<DemoNamed[]>('colors');
   readonly priceLists = fixture<DemoPriceList[]>('price-lists');
   readonly departments = fixture<DemoOrgRow[]>('departments');
   readonly groups = fixture<DemoOrgRow[]>('groups');
   readonly subgroups = fixture<DemoOrgRow[]>('subgroups');
   readonly suppliers = fixture<DemoOrgRow[]>('suppliers');
   readonly stores = fixture<DemoOrgRow[]>('stores');
-  readonly combos = fixture<Record<string, Record<string, Row[]>>>('combos');
-  readonly scopesTitles = fixture<Record<string, Row>>('scopes-titles');
-  readonly cities = fixture<{ C: number; Nm: string }[]>('cities');
+  readonly combos = fixture<DemoCombos>('combos');
+  readonly scopesTitles = fixture<DemoScopesTitles>('scopes-titles');
+  readonly cities = fixture<DemoNamed[]>('cities');
   readonly orderStarts = fixture<DemoOrderStart[]>('order-starts');
   readonly projects = fixture<DemoCustomerRow[]>('projects');
-  readonly contacts = fixture<DemoCustomerRow[]>('contacts');
+  readonly contacts = fixture<DemoContact[]>('contacts');
   private readonly allOrders: DemoOrder[] = [];
   readonly documents = fixture<DemoDocument[]>('documents');
   readonly openInvoices = fixture<DemoOpenInvoice[]>('open-invoices');
@@ -154,16 +159,6 @@ export class DemoContext {
   priceListOf(customer: DemoCustomer): DemoPriceList {
     const start = this.orderStart(customer.C);
     return this.priceLists.find((l) => l.MhrC === start?.MhrC) ?? this.priceLists[0];
-  }
-
-  /** A price in the list: list prices with VAT hold the VAT of the items that bear it. */
-  priceOf(item: { basePrice: number; SwNoVAT?: unknown }, list: DemoPriceList): number {
-    const base = item.basePrice * list.factor;
-    return round2(
-      list.MhrSwMaam === 1 && Number(item.SwNoVAT ?? 0) === 0
-        ? base * (1 + list.AczMaam / 100)
-        : base,
-    );
   }
 
   store(org: string, c: unknown): DemoOrgRow | undefined {

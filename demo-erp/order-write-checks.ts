@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import type { DemoCustomer, DemoPriceList, Row } from './demo-data';
+import type { Row } from './demo-data';
 import { pngFromBase64 } from './png-signature';
+import { rewardDiscount, type OrderLineSums, type Reward } from './pricing';
 
 /** The bounds of a sane order line; beyond them the sums lose their meaning. */
 export const MAX_QUANTITY = 1_000_000;
@@ -246,23 +247,9 @@ const NO_MODELS_ORGANIZATIONS = [3170, 4085];
 const MODEL_DISCOUNT_ORGANIZATIONS = [4492];
 
 /** What the terms of an item read of its catalogue row. */
-export interface CatalogueItem {
+export interface CatalogueItem extends Reward {
   Nm: string;
   AczDis?: unknown;
-  MivzaCmt?: unknown;
-  MivzaScm?: unknown;
-  MivzaAczDis?: unknown;
-}
-
-/**
- * The reward's line discount as the catalogue sets it: the discount at which `MivzaCmt`
- * units cost `MivzaScm`, or the reward's own percent when it names no amount.
- */
-export function rewardDiscount(item: CatalogueItem, price: number): number {
-  const scm = Number(item.MivzaScm) || 0;
-  const units = (Number(item.MivzaCmt) || 0) * price;
-  if (scm > 0 && units > 0) return 100 - (scm / units) * 100;
-  return Number(item.MivzaAczDis) || 0;
 }
 
 /**
@@ -302,42 +289,6 @@ export function paidLineRefusal(entry: OrderEntry, terms: ItemTerms): string | u
     return `ההנחה לפריט ${terms.Nm} גבוהה מההנחה המותרת`;
   }
   return undefined;
-}
-
-/** The order's sums the ERP computes from its lines. */
-export interface OrderLineSums {
-  ScmBeforeDis: number;
-  Scm_Dis: number;
-  Scm_Maam: number;
-  Scm: number;
-}
-
-/**
- * The order's sums from its paid lines, with the items' own VAT flags (the lines carry
- * none): prices of a list with VAT hold the VAT of the items that bear it.
- */
-export function lineSums(
-  entries: OrderEntry[],
-  list: DemoPriceList,
-  customer: DemoCustomer,
-  bearsVat: (itemC: number) => boolean,
-): OrderLineSums {
-  const sums = { ScmBeforeDis: 0, Scm_Dis: 0, Scm_Maam: 0, Scm: 0 };
-  const customerDis = Number(customer.AczDis) || 0;
-  for (const e of entries) {
-    if (e.SwBonus === 1) continue;
-    const base = e.Cmt * e.Mhr - (e.Cmt * e.Mhr * e.AczDis) / 100;
-    const vatItem = bearsVat(e.C);
-    const net = list.MhrSwMaam === 1 && vatItem ? base / ((100 + list.AczMaam) / 100) : base;
-    const discount = (net * customerDis) / 100;
-    const after = net - discount;
-    const vat = vatItem ? (after * list.AczMaam) / 100 : 0;
-    sums.ScmBeforeDis += net;
-    sums.Scm_Dis += discount;
-    sums.Scm_Maam += vat;
-    sums.Scm += after + vat;
-  }
-  return sums;
 }
 
 /** A refusal when the header's sums do not follow from the lines. */

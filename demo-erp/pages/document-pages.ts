@@ -7,12 +7,12 @@ import {
   keysetPage,
   matchesTerm,
   pageSize,
-  round2,
   searchTerm,
   type SortKey,
 } from '../paging';
 import { badRequest, fieldsOf, refuse, type SignedInCustomer } from '../session';
 import { MAX_TEXT_LENGTH } from '../order-write-checks';
+import { round2 } from '../pricing';
 import { pngFromBase64 } from '../png-signature';
 
 const BY_DOC: SortKey[] = [

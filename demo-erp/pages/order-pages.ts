@@ -1,20 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../demo-context';
-import type { DemoLine, DemoOrder, Row } from '../demo-data';
+import type { DemoOrder, DemoOrderLine, Row } from '../demo-data';
+import { keptSums, orderSums, priceOf } from '../pricing';
 import {
   cursorOf,
   dateKey,
   keysetPage,
   matchesTerm,
   pageSize,
-  round2,
   searchTerm,
   type SortKey,
 } from '../paging';
+import { openOrderRecord, orderLine } from '../open-order';
 import {
   headerSumsRefusal,
   itemTerms,
-  lineSums,
   MAX_TEXT_LENGTH,
   paidLineRefusal,
   readOrderDocument,
@@ -107,7 +107,7 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
     if (farDate) return { Result: false, Msg: farDate };
 
     const list = ctx.priceListOf(customer);
-    const lines: DemoLine[] = [];
+    const lines: DemoOrderLine[] = [];
     for (const entry of table) {
       const product = ctx.product(org, entry.C);
       if (!product) return { Result: false, Msg: `הפריט ${entry.C} אינו קיים בקטלוג` };
@@ -115,7 +115,7 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
         return { Result: false, Msg: `הפריט ${product.Nm} חסום למכירה` };
       const terms = itemTerms(
         product,
-        ctx.priceOf(product, list),
+        priceOf(product, list),
         LkC,
         ctx.model(org, product['ModelC']),
       );
@@ -123,20 +123,21 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
       if (offTerms) return { Result: false, Msg: offTerms };
       const bonus = entry.SwBonus === 1;
       // Only what the open orders answer is kept: the lines' remarks are read by no page.
-      lines.push({
-        ItemC: product.C,
-        Quantity: entry.Cmt,
-        Price: bonus ? 0 : entry.Mhr,
-        Discount: bonus ? 0 : entry.AczDis,
-        Money: bonus ? 0 : round2(entry.Cmt * entry.Mhr * (1 - entry.AczDis / 100)),
-        SwBonos: bonus ? 1 : 0,
-        BonosFline: bonus ? entry.BonosFline : 0,
-        BonosTline: bonus ? entry.BonosTline : 0,
-        Cmt_Supak: 0,
-      });
+      lines.push(
+        orderLine({
+          ItemC: product.C,
+          Quantity: entry.Cmt,
+          Price: bonus ? 0 : entry.Mhr,
+          Discount: bonus ? 0 : entry.AczDis,
+          SwBonos: bonus ? 1 : 0,
+          BonosFline: bonus ? entry.BonosFline : 0,
+          BonosTline: bonus ? entry.BonosTline : 0,
+          Cmt_Supak: 0,
+        }),
+      );
     }
     const bearsVat = (c: number) => Number(ctx.product(org, c)?.SwNoVAT) === 0;
-    const own = lineSums(table, list, customer, bearsVat);
+    const own = orderSums(table, list, Number(customer.AczDis) || 0, bearsVat);
     const sumsOff = headerSumsRefusal(params, own);
     if (sumsOff) return { Result: false, Msg: sumsOff };
     const unsigned = signatureRefusal(LkC, params['ImgSign']);
@@ -162,37 +163,25 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
           `customer ${customer.C}, ${table.length} lines`,
       );
     }
-    // Kept to the cent, from the exact sums the header was checked against.
-    const sums = {
-      ScmBeforeMaam: round2(own.Scm - own.Scm_Maam),
-      ScmMaam: round2(own.Scm_Maam),
-      Scm: round2(own.Scm),
-    };
     const today = dateText(new Date());
     // The open orders' row and lines, and nothing the pages do not answer: the header's
-    // references, supply details and signature are taken and not kept.
-    const order: DemoOrder = {
+    // references, supply details and signature are taken and not kept. The sums are kept
+    // to the cent from the exact sums the header was checked against.
+    const order = openOrderRecord({
       C: ctx.nextOrderC(),
       IdxC: customer.C,
       Doc: ctx.nextOrderDoc(customer.C),
       Date: today,
       SupplyDate: params['DateAsp'] === '' ? today : String(params['DateAsp']),
-      Status: 'פתוחה',
       SwClose: 0,
-      ...sums,
+      sums: keptSums(own),
       CustomerNm: customer.Nm,
       InvoiceNo: 0,
-      Mechiron: list.MhrC,
-      MhrSwMaam: list.MhrSwMaam,
-      Acz_Maam: list.AczMaam,
-      MhrMin: list.MhrMin,
-      MhrComp: list.MhrComp,
-      ToStoreC: store.C,
-      ToStoreNm: store.Nm,
-      ToStoreKod: store['Kod'],
+      list,
+      store,
       Remarks: typeof params['Remarks'] === 'string' ? params['Remarks'] : '',
       lines,
-    };
+    });
     ctx.addOrder(order);
     return { Result: true, MlayHzmC: order.C, Doc: order.Doc };
   });

@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { DemoContext } from '../demo-context';
 import type { DemoOrder } from '../demo-data';
+import { priceOf } from '../pricing';
 import { buildDemoServer } from '../server';
 import { orderDocumentFor, type DocumentLine } from '../tests/helpers';
 import { brokenPngs, END, ihdr, pixelData, pngFile, SOUND_PNG } from '../tests/png-files';
@@ -90,7 +91,7 @@ function malformedWrites(ctx: DemoContext): WriteCase[] {
   const listPrice = (idxC: number, C: number) => {
     const customer = ctx.customers.find((c) => c.C === idxC)!;
     const org = ctx.orgOfCustomer(idxC) ?? 'demo';
-    return ctx.priceOf(ctx.product(org, C)!, ctx.priceListOf(customer));
+    return priceOf(ctx.product(org, C)!, ctx.priceListOf(customer));
   };
   const line = (idxC: number, C: number, fields: Partial<DocumentLine> = {}): DocumentLine => ({
     C,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { DemoContext } from '../demo-context';
-import { lineSums } from '../order-write-checks';
+import { orderSums, priceOf } from '../pricing';
 import { buildDemoServer } from '../server';
 
 export type Fields = Record<string, string | number>;
@@ -156,7 +156,7 @@ export function orderDocumentFor(
   const customer = ctx.customers.find((c) => c.C === idxC)!;
   const list = ctx.priceListOf(customer);
   const org = ctx.orgOfCustomer(idxC) ?? 'demo';
-  const listPrice = (c: unknown) => ctx.priceOf(ctx.product(org, c)!, list).toFixed(2);
+  const listPrice = (c: unknown) => priceOf(ctx.product(org, c)!, list).toFixed(2);
   const table = lines.map((l) => ({
     C: l.C,
     Cmt: l.Cmt,
@@ -167,17 +167,16 @@ export function orderDocumentFor(
     BonosFline: l.BonosFline ?? 0,
     BonosTline: l.BonosTline ?? 0,
   }));
-  const sums = lineSums(
+  const sums = orderSums(
     table.map((e) => ({
-      ...e,
       C: Number(e.C),
       Cmt: Number(e.Cmt),
       Mhr: Number(e.Mhr),
       AczDis: Number(e.AczDis),
-      SwBonus: e.SwBonus === 1 ? 1 : 0,
+      SwBonus: e.SwBonus,
     })),
     list,
-    customer,
+    customer.AczDis,
     (c) => Number(ctx.product(org, c)?.SwNoVAT) === 0,
   );
   return JSON.stringify({

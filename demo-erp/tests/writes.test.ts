@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../demo-context';
+import { priceOf } from '../pricing';
 import {
   demoServer,
   get,
@@ -49,7 +50,7 @@ describe('writes: orders, mail and filing', () => {
     );
     const [a, b] = [sellable[0], sellable[1]];
     const prices = ctx.priceListOf(ctx.customers.find((c) => c.C === 501)!);
-    const [priceA, priceB] = [ctx.priceOf(a, prices), ctx.priceOf(b, prices)];
+    const [priceA, priceB] = [priceOf(a, prices), priceOf(b, prices)];
     const written = await write(
       single,
       orderDocument(501, [
