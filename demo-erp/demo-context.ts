@@ -3,7 +3,9 @@ import type {
   DemoContact,
   DemoCustomer,
   DemoCustomerRow,
+  DemoDepartment,
   DemoDocument,
+  DemoGroup,
   DemoModel,
   DemoMovement,
   DemoNamed,
@@ -16,6 +18,7 @@ import type {
   DemoProduct,
   DemoScopesTitles,
   DemoSize,
+  DemoSubgroup,
   DemoUser,
   Row,
 } from './demo-data';
@@ -67,9 +70,9 @@ export class DemoContext {
   readonly sizes = fixture<DemoSize[]>('sizes');
   readonly colors = fixture<DemoNamed[]>('colors');
   readonly priceLists = fixture<DemoPriceList[]>('price-lists');
-  readonly departments = fixture<DemoOrgRow[]>('departments');
-  readonly groups = fixture<DemoOrgRow[]>('groups');
-  readonly subgroups = fixture<DemoOrgRow[]>('subgroups');
+  readonly departments = fixture<DemoDepartment[]>('departments');
+  readonly groups = fixture<DemoGroup[]>('groups');
+  readonly subgroups = fixture<DemoSubgroup[]>('subgroups');
   readonly suppliers = fixture<DemoOrgRow[]>('suppliers');
   readonly stores = fixture<DemoOrgRow[]>('stores');
   readonly combos = fixture<DemoCombos>('combos');

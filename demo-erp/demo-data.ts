@@ -194,7 +194,8 @@ export interface DemoOrderLine extends DemoLine {
 }
 
 export interface DemoDocumentLine extends DemoLine {
-  Bonos: number;
+  /** 1 for a bonus line; a credit's lines name none. */
+  Bonos?: number;
 }
 
 /** An order as the open orders answer it, with its customer and lines. */
@@ -287,6 +288,17 @@ export interface DemoOrgRow extends Row {
   Nm: string;
   org: string;
   Kod?: string;
+}
+
+/** A department of the catalogue, a group of a department, and a subgroup of a group. */
+export interface DemoDepartment extends DemoOrgRow {
+  Kod: string;
+}
+export interface DemoGroup extends DemoDepartment {
+  DepC: number;
+}
+export interface DemoSubgroup extends DemoGroup {
+  Prt_GrpC: number;
 }
 
 /** A row of a classification list of the catalogue filter ("/Server/Combo/<list>.aspx"). */

@@ -99,8 +99,8 @@ const isText: ValueRule = (v) =>
   (typeof v === 'string' && v.length <= MAX_TEXT_LENGTH) ||
   (typeof v === 'number' && Number.isFinite(v));
 const isCode: ValueRule = (v) => !Number.isNaN(codeOf(v));
-const isFinite: ValueRule = (v) => typeof v === 'number' && Number.isFinite(v);
-const isPercent: ValueRule = (v) => isFinite(v) && (v as number) >= 0 && (v as number) <= 100;
+const isNumber: ValueRule = (v) => typeof v === 'number' && Number.isFinite(v);
+const isPercent: ValueRule = (v) => isNumber(v) && (v as number) >= 0 && (v as number) <= 100;
 const isDay: ValueRule = (v) => calendarDay(v) !== undefined;
 const isDayOrNone: ValueRule = (v) => v === '' || isDay(v);
 const isHour: ValueRule = (v) => typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v);
@@ -128,15 +128,15 @@ const HEADER_FIELDS = new Map<string, HeaderField>(
     // Its window is checked against the server's day, after the rest of the document. The app
     // writes an order without a date of its own as "", which the ERP supplies today.
     DateAsp: { rule: isDayOrNone, required: true, refused: 'תאריך האספקה אינו תקין' },
-    ScmBeforeDis: { rule: isFinite, required: true },
-    ScmNeto: { rule: isFinite },
-    ScmNoNeto: { rule: isFinite, required: true },
+    ScmBeforeDis: { rule: isNumber, required: true },
+    ScmNeto: { rule: isNumber },
+    ScmNoNeto: { rule: isNumber, required: true },
     AczDis: { rule: isPercent },
-    Scm_Dis: { rule: isFinite, required: true },
-    ScmBeforeMaam: { rule: isFinite, required: true },
+    Scm_Dis: { rule: isNumber, required: true },
+    ScmBeforeMaam: { rule: isNumber, required: true },
     AczMaam: { rule: isPercent },
-    Scm_Maam: { rule: isFinite, required: true },
-    Scm: { rule: isFinite, required: true },
+    Scm_Maam: { rule: isNumber, required: true },
+    Scm: { rule: isNumber, required: true },
     Details: { rule: isText },
     Remarks: { rule: isText },
     // Its picture is read with the organisation's demand for one.
@@ -299,7 +299,7 @@ export function headerSumsRefusal(params: Row, sums: OrderLineSums): string | un
     [params['Scm_Maam'], sums.Scm_Maam],
     [params['Scm'], sums.Scm],
     [params['ScmNoNeto'], sums.Scm],
-    [params['ScmBeforeMaam'], sums.Scm - sums.Scm_Maam],
+    [params['ScmBeforeMaam'], sums.ScmBeforeMaam],
   ];
   const off = pairs.some(([sent, own]) => Math.abs(Number(sent) - own) > SUM_TOLERANCE);
   return off ? 'סכומי ההזמנה אינם תואמים את שורותיה' : undefined;

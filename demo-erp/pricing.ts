@@ -40,17 +40,21 @@ export interface SummedLine {
 
 /** The order's sums from its lines, to full precision. */
 export interface OrderLineSums {
+  /** After the lines' own discounts, before the customer's discount and the VAT. */
   ScmBeforeDis: number;
   Scm_Dis: number;
+  /** After both discounts, before the VAT. */
+  ScmBeforeMaam: number;
   Scm_Maam: number;
   Scm: number;
 }
 
 /**
  * The order's sums from its paid lines, with the items' own VAT flags (the lines carry
- * none): prices of a list with VAT hold the VAT of the items that bear it. Each line is
- * taken in the app's order: its own discount, the VAT out of the price, the customer's
- * discount, then the VAT on what is left.
+ * none): prices of a list with VAT hold the VAT of the items that bear it. Each line's
+ * amount after its own discount has the VAT taken out of it where the price holds it, then
+ * the customer's discount; the VAT is laid on what is left, and the total is the sum of
+ * both. The app adds the same up in another order, a matter of the last digits only.
  */
 export function orderSums(
   lines: readonly SummedLine[],
@@ -58,20 +62,19 @@ export function orderSums(
   customerDiscount: number,
   bearsVat: (itemC: number) => boolean,
 ): OrderLineSums {
-  const sums = { ScmBeforeDis: 0, Scm_Dis: 0, Scm_Maam: 0, Scm: 0 };
+  const sums = { ScmBeforeDis: 0, Scm_Dis: 0, ScmBeforeMaam: 0, Scm_Maam: 0, Scm: 0 };
   for (const line of lines) {
     if (line.SwBonus === 1) continue;
-    const base = line.Cmt * line.Mhr - (line.Cmt * line.Mhr * line.AczDis) / 100;
+    const money = line.Cmt * line.Mhr * (1 - line.AczDis / 100);
     const vatItem = bearsVat(line.C);
-    const net = list.MhrSwMaam === 1 && vatItem ? base / ((100 + list.AczMaam) / 100) : base;
-    const discount = (net * customerDiscount) / 100;
-    const after = net - discount;
-    const vat = vatItem ? (after * list.AczMaam) / 100 : 0;
+    const net = list.MhrSwMaam === 1 && vatItem ? money / (1 + list.AczMaam / 100) : money;
+    const after = net * (1 - customerDiscount / 100);
     sums.ScmBeforeDis += net;
-    sums.Scm_Dis += discount;
-    sums.Scm_Maam += vat;
-    sums.Scm += after + vat;
+    sums.Scm_Dis += net - after;
+    sums.ScmBeforeMaam += after;
+    if (vatItem) sums.Scm_Maam += after * (list.AczMaam / 100);
   }
+  sums.Scm = sums.ScmBeforeMaam + sums.Scm_Maam;
   return sums;
 }
 
@@ -84,7 +87,7 @@ export interface KeptSums {
 
 export function keptSums(sums: OrderLineSums): KeptSums {
   return {
-    ScmBeforeMaam: round2(sums.Scm - sums.Scm_Maam),
+    ScmBeforeMaam: round2(sums.ScmBeforeMaam),
     ScmMaam: round2(sums.Scm_Maam),
     Scm: round2(sums.Scm),
   };

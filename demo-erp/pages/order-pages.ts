@@ -149,7 +149,7 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
     if (start.ObligoSwWarn > 0 && start.ObligoSwBlockCustomer === 1 && credit < -0.005) {
       return { Result: false, Msg: 'הלקוח חסום להזמנות: חריגה ממסגרת האשראי' };
     }
-    const afterDiscounts = own.ScmBeforeDis - own.Scm_Dis;
+    const afterDiscounts = own.ScmBeforeMaam;
     const most = Number(customer['TScm']);
     const least = Number(customer['FScm']);
     if (most > 0 && afterDiscounts > most + 0.005)
