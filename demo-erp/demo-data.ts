@@ -224,8 +224,8 @@ export interface DemoOrder extends Row {
   lines: DemoOrderLine[];
 }
 
-/** An invoice (650) or a delivery note (670). */
-export interface DemoDocument extends Row {
+/** What a document is besides its sums and lines: its keys, customer, day and store. */
+export interface DemoDocumentHead {
   C: number;
   IdxC: number;
   DocType: number;
@@ -234,6 +234,10 @@ export interface DemoDocument extends Row {
   Date: string;
   IdxNm: string;
   StoreNm: string;
+}
+
+/** An invoice (650) or a delivery note (670). */
+export interface DemoDocument extends DemoDocumentHead, Row {
   ScmBeforeMaam: number;
   Scm_Maam: number;
   Money: number;

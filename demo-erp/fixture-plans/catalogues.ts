@@ -357,12 +357,6 @@ export const LUNARIA_CATALOGUE: OrgPlan = {
     PrtNosaf2: ['כותנה', 'פשתן', 'סאטן', 'ויסקוזה'],
     PrtNosaf3: ['רגילה', 'אוברסייז', 'צמודה'],
     PrtNosaf4: ['מיני', 'מידי', 'מקסי'],
-    PrtNosaf5: [],
-    PrtNosaf6: [],
-    PrtNosaf7: [],
-    PrtNosaf8: [],
-    PrtNosaf9: [],
-    PrtNosaf10: [],
   },
 };
 

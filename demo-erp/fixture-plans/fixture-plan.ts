@@ -40,7 +40,8 @@ export interface OrgPlan {
   models: ModelPlan[];
   productCount: number;
   titles: Record<string, string>;
-  nosafLists: Record<string, string[]>;
+  /** The names of each classification list the organisation has, by list. */
+  nosafLists: Partial<Record<string, string[]>>;
 }
 
 /** A customer whose orders, documents and ledger are drawn from the seed. */

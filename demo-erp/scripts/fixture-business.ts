@@ -2,6 +2,7 @@ import type {
   DemoContact,
   DemoCustomerRow,
   DemoDocument,
+  DemoDocumentHead,
   DemoDocumentLine,
   DemoMovement,
   DemoOpenInvoice,
@@ -87,20 +88,8 @@ export function orderLineSums(
  * A document of its lines: each line's amount, then the document's sums. A bonus line of a
  * document is priced 0.
  */
-/** What a document is before its lines: its keys, customer, day and store. */
-export interface DocumentHead {
-  C: number;
-  IdxC: number;
-  DocType: number;
-  Doc: number;
-  DocY: number;
-  Date: string;
-  IdxNm: string;
-  StoreNm: string;
-}
-
 export function documentOf(
-  head: DocumentHead,
+  head: DemoDocumentHead,
   lines: DemoDocumentLine[],
   vatPercent: number,
   tail: { SwFile: number; Remarks: string },

@@ -10,7 +10,7 @@ import type {
 } from '../fixture-plans/fixture-plan';
 import { openOrderRecord, orderLine } from '../open-order';
 import { priceOf } from '../pricing';
-import type { OrgCatalogue } from './fixture-catalogue';
+import { NO_OFFER, type OrgCatalogue } from './fixture-catalogue';
 import { documentOf, orderLineSums } from './fixture-business';
 import { addDays, dateText, daysAgo, DEMO_TODAY } from './fixture-seed';
 
@@ -41,16 +41,7 @@ const PLAIN_ITEM: Partial<DemoProduct> = {
   RemarkJump: '',
   Remarks: '',
   DatesAsp216: '',
-  Bonos_Cmt: 0,
-  Bonos_PrtBonos: 0,
-  Bonos_PrtNmBonos: '',
-  Bonos_CmtBonos: 0,
-  MivzaKod: 0,
-  MivzaNm: '',
-  MivzaCmt: 0,
-  MivzaScm: 0,
-  MivzaAczDis: 0,
-  LinkedToC: 0,
+  ...NO_OFFER,
 };
 
 /** Items that show each rule of putting goods into an order, with names a search finds. */

@@ -10,8 +10,23 @@ import type {
 } from '../demo-data';
 import type { OrgPlan } from '../fixture-plans/fixture-plan';
 import { SIZES } from '../fixture-plans/shared-lists';
+import { COMBO_LISTS } from '../pages/combo-pages';
 import { round2 } from '../pricing';
 import { addDays, chance, dateText, daysAgo, DEMO_TODAY, int, pad, pick } from './fixture-seed';
+
+/** A product without a bonus, a reward or a linked item; the offers come after. */
+export const NO_OFFER = {
+  Bonos_Cmt: 0,
+  Bonos_PrtBonos: 0,
+  Bonos_PrtNmBonos: '',
+  Bonos_CmtBonos: 0,
+  MivzaKod: 0,
+  MivzaNm: '',
+  MivzaCmt: 0,
+  MivzaScm: 0,
+  MivzaAczDis: 0,
+  LinkedToC: 0,
+};
 
 /** The catalogue of one organisation, as the fixture files hold it. */
 export interface OrgCatalogue {
@@ -88,8 +103,10 @@ export function buildCatalogue(
     }
   }
   combos['PrtGodel'] = brands;
-  for (const [list, names] of Object.entries(plan.nosafLists)) {
+  // Every list of the filter, empty where the organisation has none.
+  for (const list of COMBO_LISTS.slice(2)) {
     const base = LIST_BASES[list] ?? 500 + Number(list.replace('PrtNosaf', '')) * 100;
+    const names = plan.nosafLists[list] ?? [];
     combos[list] = names.map((Nm, i) => ({ C: keyBase + base + i + 1, Nm }));
   }
 
@@ -188,16 +205,7 @@ export function buildCatalogue(
             dateText(addDays(DEMO_TODAY, int(14, 30))),
           ].join(',')
         : '',
-      Bonos_Cmt: 0,
-      Bonos_PrtBonos: 0,
-      Bonos_PrtNmBonos: '',
-      Bonos_CmtBonos: 0,
-      MivzaKod: 0,
-      MivzaNm: '',
-      MivzaCmt: 0,
-      MivzaScm: 0,
-      MivzaAczDis: 0,
-      LinkedToC: 0,
+      ...NO_OFFER,
       org: plan.org,
       ItraMlay: 0,
     };
