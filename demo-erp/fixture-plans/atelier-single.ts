@@ -54,19 +54,6 @@ export const ATELIER_SINGLE: LoginCase = {
       PrtNosaf2: ['כותנה', 'פוליאסטר'],
     },
   },
-  priceLists: [
-    {
-      MhrC: 21,
-      Nm: 'מחירון אטלייה',
-      org: 'atelier',
-      factor: 1,
-      MhrMin: 0,
-      MhrComp: 0,
-      MhrSwMaam: 0,
-      AczMaam: 18,
-      MhrMinSwDisp: 0,
-    },
-  ],
   orderStarts: [
     {
       IdxC: 801,

@@ -360,7 +360,7 @@ export const LUNARIA_CATALOGUE: OrgPlan = {
   },
 };
 
-/** The price lists of the demo organisation and Lunaria. */
+/** The price lists of every organisation. */
 export const PRICE_LISTS: DemoPriceList[] = [
   {
     MhrC: 1,
@@ -399,6 +399,17 @@ export const PRICE_LISTS: DemoPriceList[] = [
     MhrC: 11,
     Nm: 'מחירון בוטיקים',
     org: 'lunaria',
+    factor: 1,
+    MhrMin: 0,
+    MhrComp: 0,
+    MhrSwMaam: 0,
+    AczMaam: 18,
+    MhrMinSwDisp: 0,
+  },
+  {
+    MhrC: 21,
+    Nm: 'מחירון אטלייה',
+    org: 'atelier',
     factor: 1,
     MhrMin: 0,
     MhrComp: 0,

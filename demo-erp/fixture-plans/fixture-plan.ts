@@ -3,7 +3,6 @@ import type {
   DemoCustomerRow,
   DemoNamed,
   DemoOrderStart,
-  DemoPriceList,
   DemoProduct,
 } from '../demo-data';
 
@@ -150,8 +149,7 @@ export interface LoginCase {
   openOrder?: OrderCase;
   credit?: CreditCase;
   monthlySales?: MonthlySalesCase;
-  /** An organisation of this login alone: its catalogue, price lists and model cases. */
+  /** An organisation of this login alone: its catalogue and model cases. */
   catalogue?: OrgPlan;
-  priceLists?: DemoPriceList[];
   modelCases?: ModelCases;
 }

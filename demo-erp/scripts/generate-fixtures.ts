@@ -88,8 +88,7 @@ function main(): void {
     demo: buildCatalogue(DEMO_CATALOGUE, 0, colors),
     lunaria: buildCatalogue(LUNARIA_CATALOGUE, 1, colors),
   };
-  const priceLists = [...PRICE_LISTS];
-  const listOf = (cust: CustomerPlan) => priceLists.find((l) => l.MhrC === cust.MhrC)!;
+  const listOf = (cust: CustomerPlan) => PRICE_LISTS.find((l) => l.MhrC === cust.MhrC)!;
   const customers = LOGINS.flatMap((login) => login.customers ?? []);
   const customer = (idxC: number) => customers.find((c) => c.IdxC === idxC)!;
 
@@ -139,12 +138,11 @@ function main(): void {
   colors.push(...models.colors);
   const atelier = buildCatalogue(own, 2, colors);
   addModelCases(models, atelier);
-  priceLists.push(...caseOf('priceLists'));
   catalogues[own.org] = atelier;
 
   const all = Object.values(catalogues);
   const products = all.flatMap((c) => c.products);
-  write('price-lists', priceLists);
+  write('price-lists', PRICE_LISTS);
   write('products', products);
   for (const list of CATALOGUE_LISTS) {
     const rows = all.flatMap((c) => c[list]);
