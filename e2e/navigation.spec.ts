@@ -68,19 +68,62 @@ async function saveOnLeaving(page: Page): Promise<void> {
   await expect(question).toHaveCount(0);
 }
 
-test('the products page: forward to the review and back to the menu, each screen on top with what it held', async ({
-  page,
-}) => {
+/** Types a value into a dialog's field and confirms it: the screen beneath is on top again. */
+async function confirmDialog(
+  page: Page,
+  dialog: string,
+  field: string,
+  value: string,
+  under: string,
+) {
+  await expectOnTop(page, dialog);
+  await presented(page, dialog).locator(field).fill(value);
+  await presented(page, dialog).locator('.confirm-button').click();
+  await expect(page.locator(dialog)).toHaveCount(0);
+  await expectOnTop(page, under);
+}
+
+/**
+ * From a catalogue to the review, then back key by back key to the menu; `checks` look at the
+ * review and at the catalogue returned to.
+ */
+async function reviewThenBackToMenu(
+  page: Page,
+  catalogue: string,
+  checks: { review?: () => Promise<void>; returned?: () => Promise<void> } = {},
+): Promise<void> {
+  await screen(page, catalogue).locator('ion-button.review-button').click();
+  await expectOnTop(page, REVIEW);
+  await checks.review?.();
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, catalogue);
+  await checks.returned?.();
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, FIRST_STEP);
+  await page.keyboard.press('Escape');
+  await saveOnLeaving(page);
+  await expectOnMenu(page);
+}
+
+/** demo/single's products page, through the first step and its filter, with one coffee line. */
+async function productsWithCoffee(page: Page, remark = '') {
   await confirmOpenOrderAlerts(page);
   const step = await openFirstStep(page, 'demo', 'single');
-  await step.locator('ion-textarea[name=remark] textarea').fill('לקומה השנייה');
+  if (remark) await step.locator('ion-textarea[name=remark] textarea').fill(remark);
   await step.locator('ion-item.next-row').click();
   await passScopes(page);
   await expectOnTop(page, PRODUCTS);
-
   const catalogue = screen(page, PRODUCTS);
   const coffee = await findRow(catalogue, 'קפה נמס בונוס');
   await coffee.locator('.add-button').click();
+  await expect(catalogue.locator('.cart-badge')).toHaveText('1');
+  return { step, catalogue, coffee };
+}
+
+test('the products page: forward to the review and back to the menu, each screen on top with what it held', async ({
+  page,
+}) => {
+  const { step, catalogue, coffee } = await productsWithCoffee(page, 'לקומה השנייה');
   await coffee.locator('.plus-button').click();
   await expect(coffee.locator('.quantity')).toHaveText('2');
   const rowsHeld = await catalogue.locator('.product-row').count();
@@ -122,16 +165,7 @@ test('the products page: forward to the review and back to the menu, each screen
 test('a tap while screens change lands on the screen coming in, never on the menu beneath', async ({
   page,
 }) => {
-  await confirmOpenOrderAlerts(page);
-  const step = await openFirstStep(page, 'demo', 'single');
-  await step.locator('ion-item.next-row').click();
-  await passScopes(page);
-  await expectOnTop(page, PRODUCTS);
-  const catalogue = screen(page, PRODUCTS);
-  const coffee = await findRow(catalogue, 'קפה נמס בונוס');
-  await coffee.locator('.add-button').click();
-  await expect(catalogue.locator('.cart-badge')).toHaveText('1');
-
+  const { catalogue } = await productsWithCoffee(page);
   const screens = await watchScreensOnTop(page);
   await catalogue.locator('ion-button.review-button').click();
   await expectOnTop(page, REVIEW);
@@ -172,16 +206,9 @@ test('the pack-size page: forward to the review and back to the menu', async ({ 
   await socks.locator('.pack-level').nth(0).locator('.pack-plus').click();
   await expect(socks.locator('.quantity-line')).toContainText('6');
 
-  await catalogue.locator('ion-button.review-button').click();
-  await expectOnTop(page, REVIEW);
-  await page.keyboard.press('Escape');
-  await expectOnTop(page, PACK_SIZES);
-  await expect(socks.locator('.quantity-line')).toContainText('6');
-  await page.keyboard.press('Escape');
-  await expectOnTop(page, FIRST_STEP);
-  await page.keyboard.press('Escape');
-  await saveOnLeaving(page);
-  await expectOnMenu(page);
+  await reviewThenBackToMenu(page, PACK_SIZES, {
+    returned: () => expect(socks.locator('.quantity-line')).toContainText('6'),
+  });
 });
 
 test('the models page: forward to the review and back to the menu', async ({ page }) => {
@@ -192,23 +219,12 @@ test('the models page: forward to the review and back to the menu', async ({ pag
   await expectOnTop(page, MODELS);
   const models = screen(page, MODELS);
   await models.locator('.list-row', { hasText: 'חולצת טריקו' }).click();
-  const dialog = presented(page, 'app-model-modal');
-  await expectOnTop(page, 'app-model-modal');
-  await dialog.locator('input[aria-label="לבן S"]').fill('2');
-  await dialog.locator('.confirm-button').click();
-  await expect(page.locator('app-model-modal')).toHaveCount(0);
-  await expectOnTop(page, MODELS);
-
-  await models.locator('ion-button.review-button').click();
-  await expectOnTop(page, REVIEW);
-  await expect(screen(page, REVIEW).locator('.items-count')).toHaveText('2 פריטים');
-  await page.keyboard.press('Escape');
-  await expectOnTop(page, MODELS);
-  await page.keyboard.press('Escape');
-  await expectOnTop(page, FIRST_STEP);
-  await page.keyboard.press('Escape');
-  await saveOnLeaving(page);
-  await expectOnMenu(page);
+  await confirmDialog(page, 'app-model-modal', 'input[aria-label="לבן S"]', '2', MODELS);
+  await expect(models.locator('.cart-badge')).toHaveText('1');
+  await reviewThenBackToMenu(page, MODELS, {
+    review: () => expect(screen(page, REVIEW).locator('.items-count')).toHaveText('2 פריטים'),
+    returned: () => expect(models.locator('.cart-badge')).toHaveText('1'),
+  });
 });
 
 test('after a sent order the menu is on top, and the login beneath it keeps its form', async ({
@@ -227,11 +243,7 @@ test('after a sent order the menu is on top, and the login beneath it keeps its 
   const dialog = presented(page, 'app-product-modal');
   await expect(dialog.or(openOrders)).toBeVisible();
   if (await openOrders.count()) await openOrders.locator('ion-button.confirm-button').click();
-  await expectOnTop(page, 'app-product-modal');
-  await dialog.locator('input[name=Cmt]').fill('5');
-  await dialog.locator('.confirm-button').click();
-  await expect(page.locator('app-product-modal')).toHaveCount(0);
-  await expectOnTop(page, PRODUCTS);
+  await confirmDialog(page, 'app-product-modal', 'input[name=Cmt]', '5', PRODUCTS);
   await catalogue.locator('ion-button.review-button').click();
   await expectOnTop(page, REVIEW);
   await screen(page, REVIEW).locator('ion-button.send-button').click();
@@ -253,13 +265,7 @@ test('after a sent order the menu is on top, and the login beneath it keeps its 
 test('a reload on the catalogue starts the app again; the order kept on the device is offered', async ({
   page,
 }) => {
-  await confirmOpenOrderAlerts(page);
-  const step = await openFirstStep(page, 'demo', 'single');
-  await step.locator('ion-item.next-row').click();
-  await passScopes(page);
-  const catalogue = screen(page, PRODUCTS);
-  const coffee = await findRow(catalogue, 'קפה נמס בונוס');
-  await coffee.locator('.add-button').click();
+  const { step, catalogue, coffee } = await productsWithCoffee(page);
   await coffee.locator('.plus-button').click();
   await expect(coffee.locator('.quantity')).toHaveText('2');
   const tea = await findRow(catalogue, 'תה ירוק שרון ירוק 25');

@@ -32,7 +32,7 @@ const B: [string, string][] = [
   ['IphoneC', '9'],
   ['DeviceType', 'TIRLO2b'],
 ];
-/** `today` as the server's date text, encoded. */
+/** The day of the requests as the server's date text, encoded. */
 const TODAY = '05%2F03%2F2024';
 const PRICES = 'MhrC=40&MhrMin=41&MhrComp=42';
 
@@ -81,6 +81,9 @@ describe('ServerApiService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
+    // The service is created late in the evening of the day the requests are dated.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 23, 59));
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
@@ -88,10 +91,12 @@ describe('ServerApiService', () => {
     api = TestBed.inject(ServerApiService);
     http = TestBed.inject(HttpTestingController);
     signIn(settings);
-    api.today = '05/03/2024';
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
 
   /** Makes the call, answers it, and gives what went to the server. */
   async function send(call: (api: ServerApiService) => Promise<unknown>): Promise<Sent> {
@@ -455,6 +460,45 @@ describe('ServerApiService', () => {
         sent: get(`/Erp/Prt.aspx?${Q}&PrtC=1234&cmd=TableStore`),
       },
     ])('$name', expectSent);
+  });
+
+  describe('the day of the request', () => {
+    it.each<[string, (api: ServerApiService) => Promise<unknown>]>([
+      ['the order start', (a) => a.getDocStart(616)],
+      [
+        'a page of products',
+        // prettier-ignore
+        (a) =>
+          a.getProductSearchAndLastC30(
+            store, priceList, '', '', '', 1, 'BarKod', 0, 0, 0, '', 0, 0, '', '', '', '', '',
+          ),
+      ],
+      ['one product', (a) => a.getProductSearchByItemC(store, priceList, 1234)],
+      [
+        'a page of models',
+        // prettier-ignore
+        (a) =>
+          a.getModelsSearchAndLastC30(
+            store, priceList, '', '', '', 1, 'Nm', 0, 0, 0, '', 0, 0, 616, '', '', '', '', '', '',
+            '', '', '', '', '',
+          ),
+      ],
+      ['a model’s items', (a) => a.getModelsItems(55, store, priceList)],
+      [
+        'the products of a copy',
+        // prettier-ignore
+        (a) =>
+          a.getOrdersProductsByCList(
+            store, priceList, '', '', '', 0, 'Kod', 0, 0, 0, 0, 0, 0, '11', 1,
+          ),
+      ],
+    ])('%s past midnight is dated the new day', async (_label, call) => {
+      vi.setSystemTime(new Date(2024, 2, 6, 0, 1));
+      const { url } = await send(call);
+      expect(new URLSearchParams(url.slice(url.indexOf('?') + 1)).get('DateDoc')).toBe(
+        '06/03/2024',
+      );
+    });
   });
 
   describe('documents, ledger, e-mail and filing', () => {

@@ -133,8 +133,6 @@ function priceListPairs(priceList: PriceList | undefined): RequestPair[] {
 export class ServerApiService {
   private readonly appSettings = inject(AppSettingsService);
 
-  /** Today as the server's date text, fixed when the app starts. */
-  today = '';
   SwFilterDegem = 0;
   newOrder?: NewOrder;
   openOrder?: OpenOrder;
@@ -145,12 +143,12 @@ export class ServerApiService {
   isModels?: boolean;
   swLinkedItems?: number;
 
-  constructor() {
-    this.getDateString();
-  }
-
-  getDateString(): void {
-    this.today = dateString(new Date());
+  /**
+   * Today as the server's date text, taken anew at each request: an app left open past
+   * midnight asks for the prices and promotions of the new day, as the send dates its order.
+   */
+  get today(): string {
+    return dateString(new Date());
   }
 
   /** A GET of the page with the common query, then the operation's own keys. */

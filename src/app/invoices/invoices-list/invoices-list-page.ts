@@ -32,7 +32,7 @@ export class InvoicesListPage extends DocumentListScreen<InvoicesSearch, Invoice
     super();
     this.showFiling.set(this.filingInUse());
     // The footer stands from the start: the list begins empty.
-    this.rows.set([]);
+    this.list.startEmpty();
   }
 
   /** The search fragment of the last first-page load, which every next page reuses. */
