@@ -284,7 +284,7 @@ test.describe('review and send', () => {
     await page.route('**/Erp/Doc616/Write.aspx*', (route) =>
       route.fulfill({ json: { Result: false, Msg: refusal } }),
     );
-    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    const review = await openReview(page, SHCHUNA, [MILK, CORN]);
     await review.locator('ion-button.send-button').click();
     const alert = alertWith(page, 'תקלה בשרת: ');
     await expect(alert.locator('.alert-message')).toHaveText('תקלה בשרת: ' + refusal);
@@ -320,7 +320,7 @@ test.describe('review and send', () => {
     );
     const writes = watchWrites(page);
     await neverAnswerWrites(page);
-    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    const review = await openReview(page, SHCHUNA, [MILK, CORN]);
     await review.locator('ion-button.send-button').click();
     await expect(review.locator('app-loading-overlay .spinnerDialog')).toBeVisible();
     const alert = alertWith(page, 'לא התקבלה תשובה מהשרת. ייתכן שההזמנה נקלטה');
