@@ -1,9 +1,14 @@
 import type {
+  DemoCombos,
+  DemoContact,
   DemoCustomer,
   DemoCustomerRow,
+  DemoDepartment,
   DemoDocument,
+  DemoGroup,
   DemoModel,
   DemoMovement,
+  DemoNamed,
   DemoOpenInvoice,
   DemoOrder,
   DemoOrderStart,
@@ -11,13 +16,16 @@ import type {
   DemoOrgRow,
   DemoPriceList,
   DemoProduct,
+  DemoScopesTitles,
+  DemoSize,
+  DemoSubgroup,
   DemoUser,
   Row,
 } from './demo-data';
 import { growCatalogue } from './generated-catalogue';
 import { fixture } from './demo-data';
 import { RecentWrites } from './order-write-checks';
-import { round2 } from './paging';
+import { round2 } from './pricing';
 import { Sessions } from './session';
 
 /** A signed remark filed on an invoice or a delivery note. */
@@ -59,21 +67,21 @@ export class DemoContext {
 
   readonly products = fixture<DemoProduct[]>('products');
   readonly models = fixture<DemoModel[]>('models');
-  readonly sizes = fixture<{ C: number; Kod: string }[]>('sizes');
-  readonly colors = fixture<{ C: number; Nm: string }[]>('colors');
+  readonly sizes = fixture<DemoSize[]>('sizes');
+  readonly colors = fixture<DemoNamed[]>('colors');
   readonly priceLists = fixture<DemoPriceList[]>('price-lists');
-  readonly departments = fixture<DemoOrgRow[]>('departments');
-  readonly groups = fixture<DemoOrgRow[]>('groups');
-  readonly subgroups = fixture<DemoOrgRow[]>('subgroups');
+  readonly departments = fixture<DemoDepartment[]>('departments');
+  readonly groups = fixture<DemoGroup[]>('groups');
+  readonly subgroups = fixture<DemoSubgroup[]>('subgroups');
   readonly suppliers = fixture<DemoOrgRow[]>('suppliers');
   readonly stores = fixture<DemoOrgRow[]>('stores');
-  readonly combos = fixture<Record<string, Record<string, Row[]>>>('combos');
-  readonly scopesTitles = fixture<Record<string, Row>>('scopes-titles');
-  readonly cities = fixture<{ C: number; Nm: string }[]>('cities');
+  readonly combos = fixture<DemoCombos>('combos');
+  readonly scopesTitles = fixture<DemoScopesTitles>('scopes-titles');
+  readonly cities = fixture<DemoNamed[]>('cities');
   readonly orderStarts = fixture<DemoOrderStart[]>('order-starts');
   readonly projects = fixture<DemoCustomerRow[]>('projects');
-  readonly contacts = fixture<DemoCustomerRow[]>('contacts');
-  readonly orders = fixture<DemoOrder[]>('orders');
+  readonly contacts = fixture<DemoContact[]>('contacts');
+  private readonly allOrders: DemoOrder[] = [];
   readonly documents = fixture<DemoDocument[]>('documents');
   readonly openInvoices = fixture<DemoOpenInvoice[]>('open-invoices');
   readonly movements = fixture<DemoMovement[]>('card-index');
@@ -86,6 +94,51 @@ export class DemoContext {
   readonly warnings: string[] = [];
 
   private readonly productByKey = new Map(this.products.map((p) => [`${p.org}:${p.C}`, p]));
+  private readonly modelByKey = new Map(this.models.map((m) => [`${m.org}:${m.C}`, m]));
+  private readonly orgByCustomer = new Map<number, string>();
+
+  /**
+   * What a write would otherwise find by going through every order: each customer's orders,
+   * the sum of its open ones, and the last keys given. Kept as orders come in.
+   */
+  private readonly ordersByCustomer = new Map<number, DemoOrder[]>();
+  private readonly openSums = new Map<number, number>();
+  private readonly openBalances = new Map<number, number>();
+  private lastOrderC = 0;
+  private readonly lastOrderDoc = new Map<string | undefined, number>();
+
+  constructor() {
+    for (const user of this.users) {
+      for (const c of user.customers)
+        if (!this.orgByCustomer.has(c)) this.orgByCustomer.set(c, user.org);
+    }
+    for (const open of this.openInvoices) {
+      this.openBalances.set(
+        open.IdxC,
+        (this.openBalances.get(open.IdxC) ?? 0) + Number(open['Yitra1']),
+      );
+    }
+    for (const order of fixture<DemoOrder[]>('orders')) this.addOrder(order);
+  }
+
+  /** Every order held, fixtures and written ones, in the order they came. */
+  get orders(): readonly DemoOrder[] {
+    return this.allOrders;
+  }
+
+  /** Holds an order: the one way in, so that the running counts stay true. */
+  addOrder(order: DemoOrder): void {
+    this.allOrders.push(order);
+    const own = this.ordersByCustomer.get(order.IdxC);
+    if (own) own.push(order);
+    else this.ordersByCustomer.set(order.IdxC, [order]);
+    if (this.isOpen(order)) {
+      this.openSums.set(order.IdxC, (this.openSums.get(order.IdxC) ?? 0) + order.Scm);
+    }
+    this.lastOrderC = Math.max(this.lastOrderC, order.C);
+    const org = this.orgOfCustomer(order.IdxC);
+    this.lastOrderDoc.set(org, Math.max(this.lastOrderDoc.get(org) ?? 0, order.Doc));
+  }
 
   /** Grows the organisation's catalogue to `size` products, for speed measurements. */
   growCatalogue(org: string, size: number): void {
@@ -111,26 +164,22 @@ export class DemoContext {
     return this.priceLists.find((l) => l.MhrC === start?.MhrC) ?? this.priceLists[0];
   }
 
-  /** A price in the list: list prices with VAT hold the VAT of the items that bear it. */
-  priceOf(item: { basePrice: number; SwNoVAT?: unknown }, list: DemoPriceList): number {
-    const base = item.basePrice * list.factor;
-    return round2(
-      list.MhrSwMaam === 1 && Number(item.SwNoVAT ?? 0) === 0
-        ? base * (1 + list.AczMaam / 100)
-        : base,
-    );
-  }
-
   store(org: string, c: unknown): DemoOrgRow | undefined {
     return this.stores.find((s) => s.org === org && s.C === Number(c));
   }
 
-  ordersOf(idxC: number): DemoOrder[] {
-    return this.orders.filter((o) => o.IdxC === idxC);
+  /** The customer's orders, in the order they came; the list itself, not a copy. */
+  ordersOf(idxC: number): readonly DemoOrder[] {
+    return this.ordersByCustomer.get(idxC) ?? [];
   }
 
   openOrdersOf(idxC: number): DemoOrder[] {
-    return this.orders.filter((o) => o.IdxC === idxC && OPEN.has(o.SwClose));
+    return this.ordersOf(idxC).filter((o) => OPEN.has(o.SwClose));
+  }
+
+  /** The model an item of the organisation belongs to. */
+  model(org: string, c: unknown): DemoModel | undefined {
+    return this.modelByKey.get(`${org}:${Number(c)}`);
   }
 
   isOpen(order: DemoOrder): boolean {
@@ -146,10 +195,8 @@ export class DemoContext {
   /** The customer's credit left: the limit less the open balance and the open orders. */
   obligoOf(idxC: number): number {
     const start = this.orderStart(idxC);
-    const balance = this.openInvoices
-      .filter((o) => o.IdxC === idxC)
-      .reduce((s, o) => s + Number(o['Yitra1']), 0);
-    const ordered = this.openOrdersOf(idxC).reduce((s, o) => s + o.Scm, 0);
+    const balance = this.openBalances.get(idxC) ?? 0;
+    const ordered = this.openSums.get(idxC) ?? 0;
     return round2((start?.CreditLimit ?? 0) - balance - ordered);
   }
 
@@ -158,17 +205,17 @@ export class DemoContext {
     console.warn('demo ERP: ' + message);
   }
 
+  /** The key of the next order: one past the highest held. */
   nextOrderC(): number {
-    return Math.max(...this.orders.map((o) => o.C)) + 1;
+    return this.lastOrderC + 1;
   }
 
+  /** The number of the next order: one past the highest of the customer's organisation. */
   nextOrderDoc(idxC: number): number {
-    const org = this.orgOfCustomer(idxC);
-    const docs = this.orders.filter((o) => this.orgOfCustomer(o.IdxC) === org).map((o) => o.Doc);
-    return Math.max(0, ...docs) + 1;
+    return (this.lastOrderDoc.get(this.orgOfCustomer(idxC)) ?? 0) + 1;
   }
 
   orgOfCustomer(idxC: number): string | undefined {
-    return this.users.find((u) => u.customers.includes(idxC))?.org;
+    return this.orgByCustomer.get(idxC);
   }
 }

@@ -44,23 +44,109 @@ export interface DemoCustomer {
   [field: string]: unknown;
 }
 
-/** A catalogue row of one organisation; `basePrice` is priced by the price lists. */
-export interface DemoProduct extends Row {
+/** The classification of a catalogue row: its department, group, subgroup and supplier. */
+export interface DemoClassification extends Row {
+  DepC: number;
+  DepKod: string;
+  DepNm: string;
+  Prt_GrpC: number;
+  GrpKod: string;
+  GrpNm: string;
+  Prt_GrpTtC: number;
+  SupplierC: number;
+  GodelC: number;
+}
+
+/**
+ * A catalogue row of one organisation; `basePrice` is priced by the price lists. The pages pass
+ * its fields on as they are, so each is one the app reads.
+ */
+export interface DemoProduct extends DemoClassification {
   C: number;
   org: string;
   Nm: string;
+  Kod: string;
+  BarKod: string;
+  BarkodToDisplay: string;
+  AlternateId: string;
+  ShonotC: number;
+  DegemC: number;
+  GimorC: number;
+  NosafC: number;
+  SwPic: number;
   basePrice: number;
+  AczDis: number;
   SwNoVAT: number;
+  Balance: number;
+  LastEntryDate: string;
+  CmtAmr: number;
+  CmtAmr_N: number;
+  MidaAmrIn: string;
+  MidaAmrIn_N: string;
+  MidaAmr: string;
+  MidaKod: number;
+  Amara2_N: string;
+  SwShakil: number;
+  SwOrderInUnits: number;
   SwHasumPrtSellIpad: number;
+  PrtNew: number;
+  PrtOld: number;
+  SwSelected: number;
+  RemarkJump: string;
+  Remarks: string;
+  DatesAsp216: string;
+  Bonos_Cmt: number;
+  Bonos_PrtBonos: number;
+  Bonos_PrtNmBonos: string;
+  Bonos_CmtBonos: number;
+  MivzaKod: number;
+  MivzaNm: string;
+  MivzaCmt: number;
+  MivzaScm: number;
+  MivzaAczDis: number;
   LinkedToC: number;
+  ItraMlay: number;
+  /** An item of a model: the model and the item's size and colour. */
+  ModelC?: number;
+  SizeC?: number;
+  SizeKod?: string;
+  ColorC?: number;
+  ColorNm?: string;
 }
 
-export interface DemoModel extends Row {
+/** One size-and-colour item of a model; `C` is the item row's key where it is not the product code. */
+export interface DemoModelItem {
+  PrtC: number;
+  SizeC: number;
+  ColorC: number;
+  C?: number;
+}
+
+export interface DemoModel extends DemoClassification {
   C: number;
   org: string;
+  Nm: string;
+  Kod: string;
+  BarKod: string;
   basePrice: number;
-  /** `C`: the item row's key where it is not the product code. */
-  items: { PrtC: number; SizeC: number; ColorC: number; C?: number }[];
+  AczDis: number;
+  LastEntryDate: string;
+  SwPic1: number;
+  SwPic2: number;
+  SwPic3: number;
+  Remark: string;
+  items: DemoModelItem[];
+}
+
+export interface DemoSize extends Row {
+  C: number;
+  Kod: string;
+}
+
+/** A colour of the models, or a city of the supply details: a key and a name. */
+export interface DemoNamed extends Row {
+  C: number;
+  Nm: string;
 }
 
 export interface DemoPriceList {
@@ -89,37 +175,75 @@ export interface DemoOrderStart {
   ObligoMessageToDisplay: string;
 }
 
+/** A line of an order or a document: its amount is after its own discount. */
 export interface DemoLine extends Row {
   ItemC: number;
   Quantity: number;
   Price: number;
   Discount: number;
   Money: number;
+  /** The name of an item the catalogue no longer holds. */
+  Nm?: string;
 }
 
+export interface DemoOrderLine extends DemoLine {
+  SwBonos: number;
+  BonosFline: number;
+  BonosTline: number;
+  Cmt_Supak: number;
+}
+
+export interface DemoDocumentLine extends DemoLine {
+  /** 1 for a bonus line; a credit's lines name none. */
+  Bonos?: number;
+}
+
+/** An order as the open orders answer it, with its customer and lines. */
 export interface DemoOrder extends Row {
   C: number;
   IdxC: number;
   Doc: number;
   Date: string;
   SupplyDate: string;
+  Status: string;
   SwClose: number;
+  ScmBeforeMaam: number;
+  ScmMaam: number;
   Scm: number;
+  CustomerNm: string;
+  InvoiceNo: number;
+  Mechiron: number;
+  MhrSwMaam: number;
+  Acz_Maam: number;
+  MhrMin: number;
+  MhrComp: number;
+  ToStoreC: number;
   ToStoreNm: string;
-  lines: DemoLine[];
+  ToStoreKod: unknown;
+  Remarks: string;
+  lines: DemoOrderLine[];
 }
 
-/** An invoice (650) or a delivery note (670). */
-export interface DemoDocument extends Row {
+/** What a document is besides its sums and lines: its keys, customer, day and store. */
+export interface DemoDocumentHead {
   C: number;
   IdxC: number;
   DocType: number;
   Doc: number;
   DocY: number;
   Date: string;
+  IdxNm: string;
+  StoreNm: string;
+}
+
+/** An invoice (650) or a delivery note (670). */
+export interface DemoDocument extends DemoDocumentHead, Row {
+  ScmBeforeMaam: number;
+  Scm_Maam: number;
   Money: number;
   SwFile: number;
-  lines: DemoLine[];
+  Remarks: string;
+  lines: DemoDocumentLine[];
 }
 
 export interface DemoOpenInvoice extends Row {
@@ -128,6 +252,9 @@ export interface DemoOpenInvoice extends Row {
   DocType: number;
   Doc: number;
   DocC?: number;
+  DateDoc: string;
+  ScmDoc: number;
+  Yitra1: number;
   accounting?: Row;
 }
 
@@ -135,8 +262,13 @@ export interface DemoMovement extends Row {
   C: number;
   IdxC: number;
   DateDoc: string;
-  Doc: number;
   TimeDoc: string;
+  DatePeraon: string;
+  DocType: number;
+  Doc: number;
+  Line: number;
+  Ref: string;
+  Remarks: string;
   Scm: number;
   HorZ: number;
   Yitra: number;
@@ -149,9 +281,38 @@ export interface DemoCustomerRow extends Row {
   IdxC: number;
 }
 
+export interface DemoContact extends DemoCustomerRow {
+  SwCanOrder: number;
+  Tel: string;
+}
+
 /** A row of an organisation's list (stores, suppliers, departments, groups). */
 export interface DemoOrgRow extends Row {
   C: number;
   Nm: string;
   org: string;
+  Kod?: string;
 }
+
+/** A department of the catalogue, a group of a department, and a subgroup of a group. */
+export interface DemoDepartment extends DemoOrgRow {
+  Kod: string;
+}
+export interface DemoGroup extends DemoDepartment {
+  DepC: number;
+}
+export interface DemoSubgroup extends DemoGroup {
+  Prt_GrpC: number;
+}
+
+/** A row of a classification list of the catalogue filter ("/Server/Combo/<list>.aspx"). */
+export interface DemoComboRow extends Row {
+  C: number;
+  Nm: string;
+}
+
+/** The classification lists of each organisation, by list name. */
+export type DemoCombos = Record<string, Record<string, DemoComboRow[]>>;
+
+/** The titles of the scopes dialog of each organisation. */
+export type DemoScopesTitles = Record<string, Record<string, string>>;

@@ -130,5 +130,3 @@ export function matchesTerm(term: string, ...values: unknown[]): boolean {
     (value) => value !== undefined && value !== null && String(value).toLowerCase().includes(term),
   );
 }
-
-export const round2 = (n: number) => Math.round(n * 100) / 100;

@@ -87,7 +87,8 @@ const GEFEN: Account = {
 };
 
 const MILK: Line = { C: 1001, Nm: 'חלב 3% נוף טבע 1 ליטר', Cmt: 3, Mhr: 18.24 };
-const MILK_2L: Line = { C: 1002, Nm: 'חלב 3% שרון ירוק 2 ליטר', Cmt: 2, Mhr: 53.81, AczDis: 10 };
+/** An item the catalogue gives a discount of its own: the ERP takes no line discount beyond it. */
+const CORN: Line = { C: 1090, Nm: 'תירס מתוק נוף הזהב קופסה', Cmt: 2, Mhr: 49.38, AczDis: 10 };
 
 /** The order as the catalogue leaves it, kept on the device as an unfinished order. */
 function storedOrder(account: Account, lines: Line[]) {
@@ -153,17 +154,17 @@ test.describe('review and send', () => {
     page,
   }, testInfo) => {
     const writes = watchWrites(page);
-    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    const review = await openReview(page, SHCHUNA, [MILK, CORN]);
     await expect(review.locator('ion-title')).toHaveText('הזמנה חדשה');
     await expect(review.locator('.supply-date-row .row-value')).toHaveText('31/12/2026');
     await expect(review.locator('.store-row .row-value')).toHaveText('מחסן ראשי');
     await expect(review.locator('.lines-count')).toHaveText('2 שורות');
     await expect(review.locator('.items-count')).toHaveText('5 פריטים');
-    // 54.72 + 96.858 before VAT, 2 % customer discount, 18 % VAT.
-    await expect(review.locator('.before-vat-row .amount')).toHaveText('₪151.58');
-    await expect(review.locator('.discount-row .row-value')).toHaveText(['%', '2', '₪3.03']);
-    await expect(review.locator('.vat-row .amount')).toHaveText('26.74 ₪');
-    await expect(review.locator('.total-row .amount')).toHaveText('175.28 ₪');
+    // 54.72 + 88.884 before VAT, 2 % customer discount, 18 % VAT.
+    await expect(review.locator('.before-vat-row .amount')).toHaveText('₪143.60');
+    await expect(review.locator('.discount-row .row-value')).toHaveText(['%', '2', '₪2.87']);
+    await expect(review.locator('.vat-row .amount')).toHaveText('25.33 ₪');
+    await expect(review.locator('.total-row .amount')).toHaveText('166.06 ₪');
 
     const pad = review.locator('canvas#signatureCanvas');
     const padBox = (await pad.boundingBox())!;
@@ -187,9 +188,9 @@ test.describe('review and send', () => {
       written.lines.map((l) => [l['ItemC'], l['Quantity'], l['Price'], l['Discount']]),
     ).toEqual([
       [1001, 3, 18.24, 0],
-      [1002, 2, 53.81, 10],
+      [1090, 2, 49.38, 10],
     ]);
-    expect(written.row['Scm']).toBe(175.28);
+    expect(written.row['Scm']).toBe(166.06);
     // The device copy is gone.
     await expect.poll(async () => (await storedOrders(page)).length).toBe(0);
   });
@@ -264,7 +265,7 @@ test.describe('review and send', () => {
     page,
   }) => {
     const review = await openReview(page, SHCHUNA, [
-      MILK_2L,
+      CORN,
       { C: 1016, Nm: 'גבינה לבנה 5% נוף פלוס 250 גרם', Cmt: 1, Mhr: 44.22 },
     ]);
     await review.locator('ion-button.send-button').click();
@@ -283,7 +284,7 @@ test.describe('review and send', () => {
     await page.route('**/Erp/Doc616/Write.aspx*', (route) =>
       route.fulfill({ json: { Result: false, Msg: refusal } }),
     );
-    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    const review = await openReview(page, SHCHUNA, [MILK, CORN]);
     await review.locator('ion-button.send-button').click();
     const alert = alertWith(page, 'תקלה בשרת: ');
     await expect(alert.locator('.alert-message')).toHaveText('תקלה בשרת: ' + refusal);
@@ -297,7 +298,7 @@ test.describe('review and send', () => {
   }) => {
     const writes = watchWrites(page);
     await dropWrites(page);
-    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    const review = await openReview(page, SHCHUNA, [MILK, CORN]);
     await review.locator('ion-button.send-button').click();
     const alert = page.locator('ion-alert').filter({
       has: page.locator('.alert-message', { hasText: /^תקלה בשרת$/ }),
@@ -319,7 +320,7 @@ test.describe('review and send', () => {
     );
     const writes = watchWrites(page);
     await neverAnswerWrites(page);
-    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    const review = await openReview(page, SHCHUNA, [MILK, CORN]);
     await review.locator('ion-button.send-button').click();
     await expect(review.locator('app-loading-overlay .spinnerDialog')).toBeVisible();
     const alert = alertWith(page, 'לא התקבלה תשובה מהשרת. ייתכן שההזמנה נקלטה');
@@ -339,7 +340,7 @@ test.describe('review and send', () => {
   test('the back key does nothing while the order is being sent', async ({ page }) => {
     const { release } = await holdWrites(page);
     const writes = watchWrites(page);
-    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    const review = await openReview(page, SHCHUNA, [MILK, CORN]);
     await review.locator('ion-button.send-button').click();
     await expect.poll(() => writes.length).toBe(1);
     await page.keyboard.press('Escape');
@@ -371,7 +372,7 @@ test.describe('review and send with the device position', () => {
 
   test('sends the position the device gave', async ({ page }) => {
     const writes = watchWrites(page);
-    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    const review = await openReview(page, SHCHUNA, [MILK, CORN]);
     await review.locator('ion-button.send-button').click();
     await expect(successDialog(page)).toBeVisible();
     expect(formField(writes[0], 'Latitude')).toBe('32.0853');

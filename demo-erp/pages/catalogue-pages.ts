@@ -10,10 +10,10 @@ import {
   keysetPage,
   matchesTerm,
   pageSize,
-  round2,
   searchTerm,
   type SortKey,
 } from '../paging';
+import { priceOf, round2 } from '../pricing';
 import { badRequest, fieldsOf, refuse, type RequestFields } from '../session';
 
 const SORTS: Record<string, SortKey> = {
@@ -117,14 +117,9 @@ function productFilter(ctx: DemoContext, customer: DemoCustomer, f: RequestField
 }
 
 /** A catalogue row: the item priced by the customer's list, with its open order, if any. */
-function productRow(
-  ctx: DemoContext,
-  p: DemoProduct,
-  list: DemoPriceList,
-  lastOrders: Map<number, Row>,
-): Row {
+function productRow(p: DemoProduct, list: DemoPriceList, lastOrders: Map<number, Row>): Row {
   const { org: _org, basePrice: _base, ...row } = p;
-  const Mhr = ctx.priceOf(p, list);
+  const Mhr = priceOf(p, list);
   const last = lastOrders.get(p.C);
   return {
     ...row,
@@ -151,9 +146,9 @@ function lastOpenOrders(ctx: DemoContext, customer: DemoCustomer): Map<number, R
   return map;
 }
 
-function modelRow(ctx: DemoContext, m: DemoModel, list: DemoPriceList): Row {
+function modelRow(m: DemoModel, list: DemoPriceList): Row {
   const { org: _org, basePrice: _base, items: _items, ...row } = m;
-  return { ...row, Mhr: ctx.priceOf(m, list) };
+  return { ...row, Mhr: priceOf(m, list) };
 }
 
 /** The product and model catalogue, and the customer's sales of an item. */
@@ -193,7 +188,7 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
     const lastOrders = lastOpenOrders(ctx, customer);
     const rows = ctx.products
       .filter((p) => p.org === org && keep(p))
-      .map((p) => productRow(ctx, p, list, lastOrders));
+      .map((p) => productRow(p, list, lastOrders));
     const sort = SORTS[f['Sort'] ?? ''] ?? SORTS['BarKod'];
     const page = keysetPage(rows, [sort], {
       desc: isOn(f['IsSortDesc']),
@@ -225,7 +220,7 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
             Kod: p['Kod'],
             BarKod: p['BarKod'],
             SwPic: p['SwPic'],
-            Mhr: ctx.priceOf(p, list),
+            Mhr: priceOf(p, list),
             AczDis: model?.['AczDis'] ?? 0,
             SwNoVAT: p.SwNoVAT,
             Remark: '',
@@ -277,7 +272,7 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
           }))
       );
     });
-    const rows = models.map((m) => modelRow(ctx, m, list));
+    const rows = models.map((m) => modelRow(m, list));
     const sort = MODEL_SORTS[f['Sort'] ?? ''] ?? MODEL_SORTS['BarKod'];
     return {
       Table: keysetPage(rows, [sort], {

@@ -7,11 +7,12 @@ import {
   keysetPage,
   matchesTerm,
   pageSize,
-  round2,
   searchTerm,
   type SortKey,
 } from '../paging';
 import { badRequest, fieldsOf, refuse, type SignedInCustomer } from '../session';
+import { MAX_TEXT_LENGTH } from '../order-write-checks';
+import { round2 } from '../pricing';
 import { pngFromBase64 } from '../png-signature';
 
 const BY_DOC: SortKey[] = [
@@ -219,6 +220,8 @@ export function registerDocumentPages(app: FastifyInstance, ctx: DemoContext): v
     if (!doc) return refuse(reply);
     const signature = pngFromBase64(f['ImgSign']);
     if (!signature) return { Result: false, Msg: 'החתימה אינה תמונה תקינה' };
+    if ((f['Remark'] ?? '').length > MAX_TEXT_LENGTH)
+      return { Result: false, Msg: 'ההערה ארוכה מדי' };
     if (ctx.filings.has(doc.C) || doc.SwFile === 1)
       return { Result: false, Msg: 'המסמך כבר מתויק' };
     ctx.filings.set(doc.C, {

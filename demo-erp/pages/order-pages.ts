@@ -1,21 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../demo-context';
-import type { DemoLine, DemoOrder, Row } from '../demo-data';
+import type { DemoOrder, DemoOrderLine, Row } from '../demo-data';
+import { keptSums, orderSums, priceOf } from '../pricing';
 import {
   cursorOf,
   dateKey,
   keysetPage,
   matchesTerm,
   pageSize,
-  round2,
   searchTerm,
   type SortKey,
 } from '../paging';
+import { openOrderRecord, orderLine } from '../open-order';
 import {
   headerSumsRefusal,
-  lineSums,
+  itemTerms,
+  MAX_TEXT_LENGTH,
+  paidLineRefusal,
   readOrderDocument,
   signatureRefusal,
+  supplyDateRefusal,
 } from '../order-write-checks';
 import { badRequest, fieldsOf, refuse } from '../session';
 
@@ -41,7 +45,7 @@ function nextSupplyDate(days: string[]): string {
 
 /** An open order as the list shows it: its own fields without its lines. */
 function orderRow(order: DemoOrder): Row {
-  const { lines: _lines, IdxC: _idxC, document: _document, ...row } = order;
+  const { lines: _lines, IdxC: _idxC, ...row } = order;
   return row;
 }
 
@@ -87,42 +91,56 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
     const signedIn = ctx.sessions.check(f);
     if (!signedIn) return refuse(reply);
     if (f['cmd'] !== 'execute' || f['DocType'] !== '616') return badRequest(reply);
+    if ((f['Pratim470'] ?? '').length > MAX_TEXT_LENGTH) {
+      return { Result: false, Msg: 'פרטי ההזמנה ארוכים מדי' };
+    }
     const doc = readOrderDocument(f['Data']);
     if ('refused' in doc) return { Result: false, Msg: doc.refused };
     const { Params: params, Table: table } = doc;
     const customer = ctx.sessions.customerOf(signedIn.user, params['IdxC']);
     if (!customer) return refuse(reply);
-    const org = signedIn.organization.org;
+    const { org, LkC } = signedIn.organization;
     const start = ctx.orderStart(customer.C);
     const store = ctx.store(org, params['StoreC']);
     if (!start || !store) return { Result: false, Msg: 'מחסן ההזמנה אינו מוכר' };
+    const farDate = supplyDateRefusal(params['DateAsp'], new Date());
+    if (farDate) return { Result: false, Msg: farDate };
 
-    const lines: DemoLine[] = [];
+    const list = ctx.priceListOf(customer);
+    const lines: DemoOrderLine[] = [];
     for (const entry of table) {
       const product = ctx.product(org, entry.C);
       if (!product) return { Result: false, Msg: `הפריט ${entry.C} אינו קיים בקטלוג` };
       if (product.SwHasumPrtSellIpad > 0)
         return { Result: false, Msg: `הפריט ${product.Nm} חסום למכירה` };
+      const terms = itemTerms(
+        product,
+        priceOf(product, list),
+        LkC,
+        ctx.model(org, product['ModelC']),
+      );
+      const offTerms = paidLineRefusal(entry, terms);
+      if (offTerms) return { Result: false, Msg: offTerms };
       const bonus = entry.SwBonus === 1;
-      lines.push({
-        ItemC: product.C,
-        Quantity: entry.Cmt,
-        Price: bonus ? 0 : entry.Mhr,
-        Discount: bonus ? 0 : entry.AczDis,
-        Money: bonus ? 0 : round2(entry.Cmt * entry.Mhr * (1 - entry.AczDis / 100)),
-        SwBonos: bonus ? 1 : 0,
-        BonosFline: bonus ? entry.BonosFline : 0,
-        BonosTline: bonus ? entry.BonosTline : 0,
-        Cmt_Supak: 0,
-        Remark: entry.Remark,
-      });
+      // Only what the open orders answer is kept: the lines' remarks are read by no page.
+      lines.push(
+        orderLine({
+          ItemC: product.C,
+          Quantity: entry.Cmt,
+          Price: bonus ? 0 : entry.Mhr,
+          Discount: bonus ? 0 : entry.AczDis,
+          SwBonos: bonus ? 1 : 0,
+          BonosFline: bonus ? entry.BonosFline : 0,
+          BonosTline: bonus ? entry.BonosTline : 0,
+          Cmt_Supak: 0,
+        }),
+      );
     }
-    const list = ctx.priceListOf(customer);
     const bearsVat = (c: number) => Number(ctx.product(org, c)?.SwNoVAT) === 0;
-    const own = lineSums(table, list, customer, bearsVat);
+    const own = orderSums(table, list, Number(customer.AczDis) || 0, bearsVat);
     const sumsOff = headerSumsRefusal(params, own);
     if (sumsOff) return { Result: false, Msg: sumsOff };
-    const unsigned = signatureRefusal(signedIn.organization.LkC, params['ImgSign']);
+    const unsigned = signatureRefusal(LkC, params['ImgSign']);
     if (unsigned) return { Result: false, Msg: unsigned };
 
     // The app's own checks, so that a changed app cannot pass them. A cent of rounding is
@@ -131,7 +149,7 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
     if (start.ObligoSwWarn > 0 && start.ObligoSwBlockCustomer === 1 && credit < -0.005) {
       return { Result: false, Msg: 'הלקוח חסום להזמנות: חריגה ממסגרת האשראי' };
     }
-    const afterDiscounts = own.ScmBeforeDis - own.Scm_Dis;
+    const afterDiscounts = own.ScmBeforeMaam;
     const most = Number(customer['TScm']);
     const least = Number(customer['FScm']);
     if (most > 0 && afterDiscounts > most + 0.005)
@@ -145,44 +163,26 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
           `customer ${customer.C}, ${table.length} lines`,
       );
     }
-    // Kept to the cent, from the exact sums the header was checked against.
-    const sums = {
-      ScmBeforeMaam: round2(own.Scm - own.Scm_Maam),
-      ScmMaam: round2(own.Scm_Maam),
-      Scm: round2(own.Scm),
-    };
     const today = dateText(new Date());
-    const supplyDate = dateKey(params['DateAsp']) > 0 ? String(params['DateAsp']) : today;
-    const order: DemoOrder = {
+    // The open orders' row and lines, and nothing the pages do not answer: the header's
+    // references, supply details and signature are taken and not kept. The sums are kept
+    // to the cent from the exact sums the header was checked against.
+    const order = openOrderRecord({
       C: ctx.nextOrderC(),
       IdxC: customer.C,
       Doc: ctx.nextOrderDoc(customer.C),
       Date: today,
-      SupplyDate: supplyDate,
-      Status: 'פתוחה',
+      SupplyDate: params['DateAsp'] === '' ? today : String(params['DateAsp']),
       SwClose: 0,
-      ...sums,
+      sums: keptSums(own),
       CustomerNm: customer.Nm,
       InvoiceNo: 0,
-      Mechiron: list.MhrC,
-      MhrSwMaam: list.MhrSwMaam,
-      Acz_Maam: list.AczMaam,
-      MhrMin: list.MhrMin,
-      MhrComp: list.MhrComp,
-      ToStoreC: store.C,
-      ToStoreNm: store.Nm,
-      ToStoreKod: store['Kod'],
+      list,
+      store,
       Remarks: typeof params['Remarks'] === 'string' ? params['Remarks'] : '',
       lines,
-      // The whole header as written (references, details, supply details, signature).
-      document: {
-        ...params,
-        Pratim470: f['Pratim470'] ?? '',
-        Latitude: f['Latitude'],
-        Longitude: f['Longitude'],
-      },
-    };
-    ctx.orders.push(order);
+    });
+    ctx.addOrder(order);
     return { Result: true, MlayHzmC: order.C, Doc: order.Doc };
   });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { DemoContext } from '../demo-context';
-import { lineSums } from '../order-write-checks';
+import { orderSums, priceOf } from '../pricing';
 import { buildDemoServer } from '../server';
 
 export type Fields = Record<string, string | number>;
@@ -128,11 +128,14 @@ export async function allPages(
   throw new Error('the list does not end');
 }
 
-/** A line of an order document as the app writes it: number texts, bonus references. */
+/**
+ * A line of an order document as the app writes it: number texts, bonus references. Without
+ * `Mhr`, a paid line carries the item's price in the customer's list, as the catalogue shows it.
+ */
 export interface DocumentLine {
   C: number | string;
   Cmt: string;
-  Mhr: string;
+  Mhr?: string;
   AczDis?: string;
   SwBonus?: number;
   BonosFline?: number;
@@ -153,27 +156,27 @@ export function orderDocumentFor(
   const customer = ctx.customers.find((c) => c.C === idxC)!;
   const list = ctx.priceListOf(customer);
   const org = ctx.orgOfCustomer(idxC) ?? 'demo';
+  const listPrice = (c: unknown) => priceOf(ctx.product(org, c)!, list).toFixed(2);
   const table = lines.map((l) => ({
     C: l.C,
     Cmt: l.Cmt,
-    Mhr: l.Mhr,
+    Mhr: l.Mhr ?? (l.SwBonus === 1 ? '0.00' : listPrice(l.C)),
     AczDis: l.AczDis ?? '0.0000',
     Remark: l.Remark ?? '',
     SwBonus: l.SwBonus ?? 0,
     BonosFline: l.BonosFline ?? 0,
     BonosTline: l.BonosTline ?? 0,
   }));
-  const sums = lineSums(
+  const sums = orderSums(
     table.map((e) => ({
-      ...e,
       C: Number(e.C),
       Cmt: Number(e.Cmt),
       Mhr: Number(e.Mhr),
       AczDis: Number(e.AczDis),
-      SwBonus: e.SwBonus === 1 ? 1 : 0,
+      SwBonus: e.SwBonus,
     })),
     list,
-    customer,
+    customer.AczDis,
     (c) => Number(ctx.product(org, c)?.SwNoVAT) === 0,
   );
   return JSON.stringify({
@@ -202,8 +205,14 @@ export function orderDocumentFor(
   });
 }
 
-/** The order write with the app's form fields. */
-export function writeOrder(app: FastifyInstance, who: Identity, data: string, device = 'x') {
+/** The order write with the app's form fields; `fields` replaces some of them. */
+export function writeOrder(
+  app: FastifyInstance,
+  who: Identity,
+  data: string,
+  device = 'x',
+  fields: Fields = {},
+) {
   return post(app, '/Erp/Doc616/Write.aspx', who, {
     cmd: 'execute',
     MhrSwMaam: 0,
@@ -213,5 +222,6 @@ export function writeOrder(app: FastifyInstance, who: Identity, data: string, de
     DocType: 616,
     Pratim470: 'דחוף',
     Data: data,
+    ...fields,
   });
 }

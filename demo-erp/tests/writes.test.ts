@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../demo-context';
+import { priceOf } from '../pricing';
 import {
   demoServer,
   get,
@@ -21,7 +22,7 @@ let sumsContext: DemoContext;
 
 function orderDocument(
   idxC: number,
-  lines: { C: number; Cmt: string; Mhr: string; SwBonus?: number }[],
+  lines: { C: number; Cmt: string; Mhr?: string; SwBonus?: number }[],
   dateAsp = '31/12/2030',
 ) {
   return orderDocumentFor(sumsContext, idxC, lines, { DateAsp: dateAsp });
@@ -48,12 +49,14 @@ describe('writes: orders, mail and filing', () => {
       (p) => p.org === 'demo' && !p.SwHasumPrtSellIpad && !p.LinkedToC,
     );
     const [a, b] = [sellable[0], sellable[1]];
+    const prices = ctx.priceListOf(ctx.customers.find((c) => c.C === 501)!);
+    const [priceA, priceB] = [priceOf(a, prices), priceOf(b, prices)];
     const written = await write(
       single,
       orderDocument(501, [
-        { C: a.C, Cmt: '12.00', Mhr: '20.00' },
-        { C: b.C, Cmt: '3.00', Mhr: '15.50' },
-        { C: a.C, Cmt: '1.00', Mhr: '0.00', SwBonus: 1 },
+        { C: a.C, Cmt: '12.00' },
+        { C: b.C, Cmt: '3.00' },
+        { C: a.C, Cmt: '1.00', SwBonus: 1 },
       ]),
     );
     assert.equal(written.body.Result, true, JSON.stringify(written.body));
@@ -75,7 +78,7 @@ describe('writes: orders, mail and filing', () => {
     assert.equal(row['C'], written.body.MlayHzmC);
     assert.equal(row['Doc'], written.body.Doc);
     assert.equal(row['SupplyDate'], '31/12/2030');
-    assert.equal(row['ScmBeforeMaam'], (12 * 20 + 3 * 15.5) * 0.98);
+    assert.equal(row['ScmBeforeMaam'], Math.round((12 * priceA + 3 * priceB) * 98) / 100);
     const lines = await get(app, '/Erp/OpenOrders.aspx', single, {
       cmd: 'item',
       OrderC: written.body.MlayHzmC!,
@@ -83,8 +86,8 @@ describe('writes: orders, mail and filing', () => {
     assert.deepEqual(
       lines.body.Table!.map((l) => [l['ItemC'], l['Quantity'], l['Price'], l['SwBonos'], l['Nm']]),
       [
-        [a.C, 12, 20, 0, a.Nm],
-        [b.C, 3, 15.5, 0, b.Nm],
+        [a.C, 12, priceA, 0, a.Nm],
+        [b.C, 3, priceB, 0, b.Nm],
         [a.C, 1, 0, 1, a.Nm],
       ],
     );
@@ -130,12 +133,12 @@ describe('writes: orders, mail and filing', () => {
       },
       {
         who: single,
-        data: orderDocument(501, [{ C: 1004, Cmt: '1.00', Mhr: '5.00' }]),
+        data: orderDocument(501, [{ C: 1004, Cmt: '1.00' }]),
         msg: /נמוך/,
       },
       {
         who: { ...multi, idxC: 504 },
-        data: orderDocument(504, [{ C: 1004, Cmt: '10.00', Mhr: '50.00' }]),
+        data: orderDocument(504, [{ C: 1004, Cmt: '10.00' }]),
         msg: /חסום להזמנות/,
       },
     ];
@@ -146,10 +149,7 @@ describe('writes: orders, mail and filing', () => {
       assert.equal(res.body.Result, false);
       assert.match(res.body.Msg ?? '', c.msg);
     }
-    const foreign = await write(
-      single,
-      orderDocument(502, [{ C: 1004, Cmt: '10.00', Mhr: '50.00' }]),
-    );
+    const foreign = await write(single, orderDocument(502, [{ C: 1004, Cmt: '10.00' }]));
     assert.equal(foreign.status, 403);
     assert.equal(foreign.body.Result, false);
     assert.equal(ctx.orders.length, before);
