@@ -157,7 +157,7 @@ export class CatalogueLineEditing {
   }
 
   /** The item's open orders in all stores; answers the dialog's value (true: go on). */
-  async showItemsAllOpenOrdersFromAllStores(orders: StoreOpenOrder[]): Promise<unknown> {
+  showItemsAllOpenOrdersFromAllStores(orders: StoreOpenOrder[]): Promise<unknown> {
     return openItemsAllOpenOrdersFromAllStores(this.dialogs, { orders });
   }
 
