@@ -9,6 +9,7 @@ export async function signIn(
   options: { open?: boolean; rememberPassword?: boolean } = {},
 ): Promise<void> {
   if (options.open !== false) await page.goto('/');
+  await expectOnTop(page, 'app-login');
   const form = page.locator('app-login');
   await form.locator('input[name=organization]').fill(organization);
   await form.locator('input[name=username]').fill(username);
@@ -24,7 +25,9 @@ export function screen(page: Page, selector: string) {
 
 /**
  * The screen a finger would hit in the middle of the content: the tag of the nearest
- * `.ion-page` under that point (a dialog's own component when one is open over the screen).
+ * `.ion-page` under that point. A dialog open over the screen answers its own component, even
+ * where the finger lands on its backdrop (the tap goes to the dialog, not to the screen); the
+ * kit's alerts and action sheets, which have no component, answer their own tag.
  * Pages that take no taps (during a change of screens) are passed through, as a finger would.
  * While screens still change (more than one screen of the stack drawn) it answers "".
  */
@@ -38,7 +41,11 @@ export function screenOnTop(page: Page): Promise<string> {
     if (drawn.length !== 1) return '';
     const box = outlet.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return (hit?.closest('.ion-page') ?? hit)?.tagName.toLowerCase() ?? '';
+    const dialog = hit
+      ?.closest('ion-modal, ion-popover')
+      ?.querySelector(':scope > .ion-page, :scope > .popover-viewport');
+    const top = dialog ?? hit?.closest('.ion-page, ion-alert, ion-action-sheet') ?? hit;
+    return top?.tagName.toLowerCase() ?? '';
   });
 }
 
@@ -47,6 +54,20 @@ export async function expectOnTop(page: Page, selector: string): Promise<void> {
   await expect
     .poll(() => screenOnTop(page), { message: `${selector} drawn on top` })
     .toBe(selector);
+}
+
+/**
+ * Waits until the screens have settled with one of these drawn on top, and answers which: for
+ * a screen that may or may not open a dialog of its own on entry.
+ */
+export async function settledOnTopOf(page: Page, ...selectors: string[]): Promise<string> {
+  let onTop = '';
+  await expect
+    .poll(async () => (onTop = await screenOnTop(page)), {
+      message: `one of ${selectors.join(', ')} drawn on top`,
+    })
+    .toMatch(new RegExp(`^(${selectors.join('|')})$`));
+  return onTop;
 }
 
 export async function expectOnMenu(page: Page): Promise<void> {
