@@ -49,10 +49,20 @@ export function screenOnTop(page: Page): Promise<string> {
   });
 }
 
+/**
+ * The screen on top once the page's locator handlers have had their turn: a wait for an element
+ * runs them first, as an action does, so that a dialog a test answers whenever it shows (the
+ * open orders of an item) is answered on the way, rather than standing in for the screen.
+ */
+async function screenOnTopAfterHandlers(page: Page): Promise<string> {
+  await page.locator('ion-app').waitFor({ state: 'attached' });
+  return screenOnTop(page);
+}
+
 /** Waits until the screens have settled and the one drawn on top, where a finger lands, is this. */
 export async function expectOnTop(page: Page, selector: string): Promise<void> {
   await expect
-    .poll(() => screenOnTop(page), { message: `${selector} drawn on top` })
+    .poll(() => screenOnTopAfterHandlers(page), { message: `${selector} drawn on top` })
     .toBe(selector);
 }
 
@@ -63,7 +73,7 @@ export async function expectOnTop(page: Page, selector: string): Promise<void> {
 export async function settledOnTopOf(page: Page, ...selectors: string[]): Promise<string> {
   let onTop = '';
   await expect
-    .poll(async () => (onTop = await screenOnTop(page)), {
+    .poll(async () => (onTop = await screenOnTopAfterHandlers(page)), {
       message: `one of ${selectors.join(', ')} drawn on top`,
     })
     .toMatch(new RegExp(`^(${selectors.join('|')})$`));
@@ -154,6 +164,33 @@ export async function findRow(catalogue: Locator, name: string): Promise<Locator
     await expect(row).toHaveCount(1, { timeout: 4000 });
   }).toPass();
   return row;
+}
+
+/** Opens a row's product dialog, sets its quantity and confirms it, back on the catalogue. */
+export async function setInProductDialog(
+  page: Page,
+  row: Locator,
+  quantity: string,
+  catalogue: string,
+): Promise<void> {
+  await row.locator('.product-name').click();
+  await expectOnTop(page, 'app-product-modal');
+  const dialog = page.locator('app-product-modal');
+  await dialog.locator('input[name=Cmt]').fill(quantity);
+  await dialog.locator('.confirm-button').click();
+  await expect(dialog).toHaveCount(0);
+  await expectOnTop(page, catalogue);
+}
+
+/** Types a count into the dialog a pack label opens, back on the pack-size page. */
+export async function countPackages(page: Page, label: Locator, count: string): Promise<void> {
+  await label.click();
+  await expectOnTop(page, 'app-item-count-modal');
+  const dialog = page.locator('app-item-count-modal');
+  await dialog.locator('input').fill(count);
+  await dialog.locator('input').press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expectOnTop(page, 'app-new-order-products-with-counts-page');
 }
 
 /**
