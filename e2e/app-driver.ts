@@ -86,6 +86,15 @@ export async function expectOnMenu(page: Page): Promise<void> {
   await expectOnTop(page, 'app-main-menu');
 }
 
+/** Taps the menu row of exactly this title; the screen it opens is then drawn on top. */
+export async function openFromMenu(page: Page, title: string, onTop: string): Promise<void> {
+  await screen(page, 'app-main-menu')
+    .locator('ion-item.menu-row')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .click();
+  await expectOnTop(page, onTop);
+}
+
 /** The rows of the main menu, as their texts. */
 export async function menuTitles(page: Page): Promise<string[]> {
   const rows = screen(page, 'app-main-menu').locator('ion-item.menu-row ion-label');
