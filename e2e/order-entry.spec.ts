@@ -85,6 +85,7 @@ test('a new order: the first step, its supply details, then on to the catalogue'
   // Saving with nothing filled marks the seven required labels and stays open.
   await dialog.locator('ion-button.save-button').click();
   await expect(dialog.locator('.required')).toHaveCount(7);
+  await expectOnTop(page, SUPPLY_DETAILS);
 
   await fillSupplyDetails(page, 'שרית נחום', 'מחסן קבלה');
   // The pickers cleared their marks; the texts were filled without a key press, so theirs
