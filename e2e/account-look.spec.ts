@@ -8,19 +8,21 @@ import {
   settledOnTopOf,
   signIn,
 } from './app-driver';
+import {
+  OPEN_ORDERS,
+  ORDER_ITEMS,
+  SHIPMENTS,
+  SHIPMENT,
+  INVOICES,
+  INVOICE,
+  OPEN_INVOICES,
+  OPEN_INVOICE,
+} from './screens';
 
 // How the account screens look once their page transition has run: rows pressed grey,
 // negative amounts red, and a user without prices kept from every price.
 
 const PRESSED = 'rgb(238, 234, 234)';
-const SHIPMENTS = 'app-shipments-list';
-const SHIPMENT = 'app-shipment-details';
-const INVOICES = 'app-invoices-list';
-const INVOICE = 'app-invoice-details';
-const OPEN_INVOICES = 'app-open-invoices';
-const OPEN_INVOICE = 'app-open-invoice-details';
-const OPEN_ORDERS = 'app-open-orders';
-const ORDER_ITEMS = 'app-open-order-items';
 
 async function transitionsDone(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));

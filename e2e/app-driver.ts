@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { MENU, PACK_SIZES } from './screens';
 
 /** Types the three login fields and taps the login button. */
 export async function signIn(
@@ -82,13 +83,13 @@ export async function settledOnTopOf(page: Page, ...selectors: string[]): Promis
 
 export async function expectOnMenu(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/menu$/);
-  await expect(screen(page, 'app-main-menu').locator('ion-item.menu-row').first()).toBeVisible();
-  await expectOnTop(page, 'app-main-menu');
+  await expect(screen(page, MENU).locator('ion-item.menu-row').first()).toBeVisible();
+  await expectOnTop(page, MENU);
 }
 
 /** Taps the menu row of exactly this title; the screen it opens is then drawn on top. */
 export async function openFromMenu(page: Page, title: string, onTop: string): Promise<void> {
-  await screen(page, 'app-main-menu')
+  await screen(page, MENU)
     .locator('ion-item.menu-row')
     .filter({ has: page.getByText(title, { exact: true }) })
     .click();
@@ -97,7 +98,7 @@ export async function openFromMenu(page: Page, title: string, onTop: string): Pr
 
 /** The rows of the main menu, as their texts. */
 export async function menuTitles(page: Page): Promise<string[]> {
-  const rows = screen(page, 'app-main-menu').locator('ion-item.menu-row ion-label');
+  const rows = screen(page, MENU).locator('ion-item.menu-row ion-label');
   return (await rows.allInnerTexts()).map((text) => text.trim());
 }
 
@@ -199,7 +200,7 @@ export async function countPackages(page: Page, label: Locator, count: string): 
   await dialog.locator('input').fill(count);
   await dialog.locator('input').press('Enter');
   await expect(dialog).toHaveCount(0);
-  await expectOnTop(page, 'app-new-order-products-with-counts-page');
+  await expectOnTop(page, PACK_SIZES);
 }
 
 /**

@@ -8,10 +8,8 @@ import {
   setInProductDialog,
   signIn,
 } from './app-driver';
+import { FIRST_STEP, PRODUCTS, PACK_SIZES } from './screens';
 
-const FIRST_STEP = 'app-new-order-first-details';
-const PRODUCTS = 'app-new-order-products-page';
-const PACK_SIZES = 'app-new-order-products-with-counts-page';
 const productsPage = (page: Page) => screen(page, PRODUCTS);
 const packSizePage = (page: Page) => screen(page, PACK_SIZES);
 const alertWith = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });

@@ -1,8 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectOnMenu, expectOnTop, screen, signIn } from './app-driver';
+import { FIRST_STEP, PRODUCTS } from './screens';
 
-const FIRST_STEP = 'app-new-order-first-details';
-const PRODUCTS = 'app-new-order-products-page';
 const SIDE_MENU = 'app-items-side-menu';
 const SCANNER = 'app-barcode-entry-modal';
 

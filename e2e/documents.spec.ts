@@ -11,14 +11,15 @@ import {
   sign,
   signIn,
 } from './app-driver';
-
-const SHIPMENTS = 'app-shipments-list';
-const SHIPMENT = 'app-shipment-details';
-const INVOICES = 'app-invoices-list';
-const INVOICE = 'app-invoice-details';
-const OPEN_INVOICES = 'app-open-invoices';
-const OPEN_INVOICE = 'app-open-invoice-details';
-const CARD_INDEX = 'app-customer-card-index';
+import {
+  SHIPMENTS,
+  SHIPMENT,
+  INVOICES,
+  INVOICE,
+  OPEN_INVOICES,
+  OPEN_INVOICE,
+  CARD_INDEX,
+} from './screens';
 
 // The customer's documents and ledger against the demo ERP server. The phone and the tablet
 // run side by side on one server, so each works for a customer of its own: a filing made on

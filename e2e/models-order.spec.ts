@@ -7,12 +7,10 @@ import {
   screen,
   signIn,
 } from './app-driver';
+import { FIRST_STEP, MODELS, REVIEW } from './screens';
 
 const WRITE = '/Erp/Doc616/Write.aspx';
-const FIRST_STEP = 'app-new-order-first-details';
-const MODELS = 'app-new-order-models-page';
 const MODEL_DIALOG = 'app-model-modal';
-const REVIEW = 'app-new-order-review';
 
 /** A field of a multipart form body. */
 function formField(request: Request, name: string): string | undefined {

@@ -1,15 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectOnMenu, expectOnTop, screen, signIn } from './app-driver';
+import { FIRST_STEP, PRODUCTS, OPEN_ORDERS, ORDER_ITEMS } from './screens';
 
 // The customer's orders: the list, its search, filter and paging, one order's lines, its
 // e-mail and its copy into a new order. The demo order 61161 holds the copy's cases.
 
 const COPY_CASES_DOC = '61161';
-const OPEN_ORDERS = 'app-open-orders';
-const ORDER_ITEMS = 'app-open-order-items';
 const ORDER_MENU = 'app-order-menu-popover';
-const FIRST_STEP = 'app-new-order-first-details';
-const PRODUCTS = 'app-new-order-products-page';
 
 const ordersRequest = (page: Page, test: (url: URL) => boolean) =>
   page.waitForRequest((request) => {

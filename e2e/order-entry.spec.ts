@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectOnMenu, expectOnTop, screen, signIn } from './app-driver';
+import { FIRST_STEP } from './screens';
 
-const FIRST_STEP = 'app-new-order-first-details';
 const SUPPLY_DETAILS = 'app-supply-details-modal';
 
 /** Today as the first step shows it, by the browser's clock and time zone. */

@@ -12,13 +12,11 @@ import {
 } from './app-driver';
 import { storedOrders } from './device-database';
 import { readWrittenOrder, successDialog, watchWrites, writtenDocument } from './order-driver';
+import { FIRST_STEP, PACK_SIZES, REVIEW } from './screens';
 
 // The road of one order, from the login to the order in the ERP: the Lunaria organisation
 // works on the pack-size catalogue and signs its orders.
 
-const FIRST_STEP = 'app-new-order-first-details';
-const PACK_SIZES = 'app-new-order-products-with-counts-page';
-const REVIEW = 'app-new-order-review';
 const catalogue = (page: Page) => screen(page, PACK_SIZES);
 
 test('an order from the login to the ERP: first step, catalogue, review, signature, send, e-mail', async ({

@@ -10,12 +10,11 @@ import {
   watchWrites,
   writtenDocument,
 } from './order-driver';
+import { FIRST_STEP, REVIEW } from './screens';
 
 // The review and send step, on an order kept on the device and resumed from the menu.
 
 const ORDER = 616;
-const FIRST_STEP = 'app-new-order-first-details';
-const REVIEW = 'app-new-order-review';
 const SENT = 'app-email-checkbox-modal';
 
 interface Line {
