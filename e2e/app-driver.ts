@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { MENU, PACK_SIZES } from './screens';
 
 /** Types the three login fields and taps the login button. */
 export async function signIn(
@@ -9,6 +10,7 @@ export async function signIn(
   options: { open?: boolean; rememberPassword?: boolean } = {},
 ): Promise<void> {
   if (options.open !== false) await page.goto('/');
+  await expectOnTop(page, 'app-login');
   const form = page.locator('app-login');
   await form.locator('input[name=organization]').fill(organization);
   await form.locator('input[name=username]').fill(username);
@@ -24,7 +26,9 @@ export function screen(page: Page, selector: string) {
 
 /**
  * The screen a finger would hit in the middle of the content: the tag of the nearest
- * `.ion-page` under that point (a dialog's own component when one is open over the screen).
+ * `.ion-page` under that point. A dialog open over the screen answers its own component, even
+ * where the finger lands on its backdrop (the tap goes to the dialog, not to the screen); the
+ * kit's alerts and action sheets, which have no component, answer their own tag.
  * Pages that take no taps (during a change of screens) are passed through, as a finger would.
  * While screens still change (more than one screen of the stack drawn) it answers "".
  */
@@ -38,26 +42,63 @@ export function screenOnTop(page: Page): Promise<string> {
     if (drawn.length !== 1) return '';
     const box = outlet.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return (hit?.closest('.ion-page') ?? hit)?.tagName.toLowerCase() ?? '';
+    const dialog = hit
+      ?.closest('ion-modal, ion-popover')
+      ?.querySelector(':scope > .ion-page, :scope > .popover-viewport');
+    const top = dialog ?? hit?.closest('.ion-page, ion-alert, ion-action-sheet') ?? hit;
+    return top?.tagName.toLowerCase() ?? '';
   });
+}
+
+/**
+ * The screen on top once the page's locator handlers have had their turn: a wait for an element
+ * runs them first, as an action does, so that a dialog a test answers whenever it shows (the
+ * open orders of an item) is answered on the way, rather than standing in for the screen.
+ */
+async function screenOnTopAfterHandlers(page: Page): Promise<string> {
+  await page.locator('ion-app').waitFor({ state: 'attached' });
+  return screenOnTop(page);
 }
 
 /** Waits until the screens have settled and the one drawn on top, where a finger lands, is this. */
 export async function expectOnTop(page: Page, selector: string): Promise<void> {
   await expect
-    .poll(() => screenOnTop(page), { message: `${selector} drawn on top` })
+    .poll(() => screenOnTopAfterHandlers(page), { message: `${selector} drawn on top` })
     .toBe(selector);
+}
+
+/**
+ * Waits until the screens have settled with one of these drawn on top, and answers which: for
+ * a screen that may or may not open a dialog of its own on entry.
+ */
+export async function settledOnTopOf(page: Page, ...selectors: string[]): Promise<string> {
+  let onTop = '';
+  await expect
+    .poll(async () => (onTop = await screenOnTopAfterHandlers(page)), {
+      message: `one of ${selectors.join(', ')} drawn on top`,
+    })
+    .toMatch(new RegExp(`^(${selectors.join('|')})$`));
+  return onTop;
 }
 
 export async function expectOnMenu(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/menu$/);
-  await expect(screen(page, 'app-main-menu').locator('ion-item.menu-row').first()).toBeVisible();
-  await expectOnTop(page, 'app-main-menu');
+  await expect(screen(page, MENU).locator('ion-item.menu-row').first()).toBeVisible();
+  await expectOnTop(page, MENU);
+}
+
+/** Taps the menu row of exactly this title; the screen it opens is then drawn on top. */
+export async function openFromMenu(page: Page, title: string, onTop: string): Promise<void> {
+  await screen(page, MENU)
+    .locator('ion-item.menu-row')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .click();
+  await expectOnTop(page, onTop);
 }
 
 /** The rows of the main menu, as their texts. */
 export async function menuTitles(page: Page): Promise<string[]> {
-  const rows = screen(page, 'app-main-menu').locator('ion-item.menu-row ion-label');
+  const rows = screen(page, MENU).locator('ion-item.menu-row ion-label');
   return (await rows.allInnerTexts()).map((text) => text.trim());
 }
 
@@ -133,6 +174,33 @@ export async function findRow(catalogue: Locator, name: string): Promise<Locator
     await expect(row).toHaveCount(1, { timeout: 4000 });
   }).toPass();
   return row;
+}
+
+/** Opens a row's product dialog, sets its quantity and confirms it, back on the catalogue. */
+export async function setInProductDialog(
+  page: Page,
+  row: Locator,
+  quantity: string,
+  catalogue: string,
+): Promise<void> {
+  await row.locator('.product-name').click();
+  await expectOnTop(page, 'app-product-modal');
+  const dialog = page.locator('app-product-modal');
+  await dialog.locator('input[name=Cmt]').fill(quantity);
+  await dialog.locator('.confirm-button').click();
+  await expect(dialog).toHaveCount(0);
+  await expectOnTop(page, catalogue);
+}
+
+/** Types a count into the dialog a pack label opens, back on the pack-size page. */
+export async function countPackages(page: Page, label: Locator, count: string): Promise<void> {
+  await label.click();
+  await expectOnTop(page, 'app-item-count-modal');
+  const dialog = page.locator('app-item-count-modal');
+  await dialog.locator('input').fill(count);
+  await dialog.locator('input').press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expectOnTop(page, PACK_SIZES);
 }
 
 /**

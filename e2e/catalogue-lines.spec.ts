@@ -1,9 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOnMenu, expectOnTop, findRow, screen, signIn } from './app-driver';
+import {
+  countPackages,
+  expectOnMenu,
+  expectOnTop,
+  findRow,
+  screen,
+  setInProductDialog,
+  signIn,
+} from './app-driver';
 import { storedOrders } from './device-database';
+import { FIRST_STEP, PRODUCTS, PACK_SIZES } from './screens';
 
-const productsPage = (page: Page) => screen(page, 'app-new-order-products-page');
-const packSizePage = (page: Page) => screen(page, 'app-new-order-products-with-counts-page');
+const productsPage = (page: Page) => screen(page, PRODUCTS);
+const packSizePage = (page: Page) => screen(page, PACK_SIZES);
 const alertWith = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
 
 /** The lines of the order kept on the device: item code and quantity. */
@@ -13,15 +22,25 @@ async function storedLines(page: Page): Promise<[unknown, unknown][]> {
   return order?.productsCount.map((line) => [line.C, line.Cmt]) ?? [];
 }
 
-/** From the main menu through the first step of a new order into the catalogue. */
-async function openCatalogue(page: Page, org: string, username: string): Promise<void> {
+/**
+ * From the main menu through the first step of a new order into the catalogue, drawn on top
+ * (the products page under the filter it opens with, the pack-size page with none).
+ */
+async function openCatalogue(
+  page: Page,
+  org: string,
+  username: string,
+  onTop: string,
+): Promise<void> {
   await signIn(page, org, username);
   await expectOnMenu(page);
   await screen(page, 'app-main-menu')
     .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
     .click();
-  const step = screen(page, 'app-new-order-first-details');
+  await expectOnTop(page, FIRST_STEP);
+  const step = screen(page, FIRST_STEP);
   await step.locator('ion-item.next-row').click();
+  await expectOnTop(page, onTop);
 }
 
 /** Confirms the filter dialog the catalogue opens on entry, with nothing chosen. */
@@ -29,20 +48,24 @@ async function passScopes(page: Page): Promise<void> {
   const scopes = page.locator('app-scopes-modal');
   await scopes.locator('.confirm-button').click();
   await expect(scopes).toHaveCount(0);
+  await expectOnTop(page, PRODUCTS);
 }
 
-async function pressOk(page: Page, text: string): Promise<void> {
+/** Answers the alert of this text, and its screen is on top again. */
+async function pressOk(page: Page, text: string, screenBelow: string): Promise<void> {
   const alert = alertWith(page, text);
   await expect(alert).toBeVisible();
+  await expectOnTop(page, 'ion-alert');
   await alert.locator('button', { hasText: 'אישור' }).click();
   await expect(alert).toHaveCount(0);
+  await expectOnTop(page, screenBelow);
 }
 
 test.describe('the products page takes lines', () => {
   test('plus, minus, the product dialog, a blocked item, a stock cut and a bonus', async ({
     page,
   }) => {
-    await openCatalogue(page, 'demo', 'single');
+    await openCatalogue(page, 'demo', 'single', 'app-scopes-modal');
     await passScopes(page);
     const catalogue = productsPage(page);
     const badge = catalogue.locator('.cart-badge');
@@ -58,11 +81,7 @@ test.describe('the products page takes lines', () => {
     await expect(badge).toHaveText('1');
 
     // The product dialog sets the quantity.
-    await coffee.locator('.product-name').click();
-    const dialog = page.locator('app-product-modal');
-    await dialog.locator('input[name=Cmt]').fill('4');
-    await dialog.locator('.confirm-button').click();
-    await expect(dialog).toHaveCount(0);
+    await setInProductDialog(page, coffee, '4', PRODUCTS);
     await expect(coffee.locator('.quantity')).toHaveText('4');
 
     // The bonus adds the bonus item's line, fetched by its code.
@@ -74,7 +93,7 @@ test.describe('the products page takes lines', () => {
     // A blocked item is refused.
     const blocked = await findRow(catalogue, 'שמן זית חסום');
     await blocked.locator('.add-button').click();
-    await pressOk(page, 'פריט חסום למכר.');
+    await pressOk(page, 'פריט חסום למכר.', PRODUCTS);
     await expect(blocked.locator('.add-button')).toBeVisible();
     await expect(badge).toHaveText('2');
 
@@ -85,7 +104,7 @@ test.describe('the products page takes lines', () => {
     await water.locator('.plus-button').click();
     await expect(water.locator('.quantity')).toHaveText('3');
     await water.locator('.plus-button').click();
-    await pressOk(page, 'מלאי פריט נמוך מכמות מוזמנת .');
+    await pressOk(page, 'מלאי פריט נמוך מכמות מוזמנת .', PRODUCTS);
     await expect(water.locator('.quantity')).toHaveText('3');
 
     // The reward adds its units at the discount that makes them cost its amount.
@@ -118,7 +137,7 @@ test.describe('the products page takes lines', () => {
 
 test.describe('the pack-size page takes lines', () => {
   test('package steps, the count dialog, the units view and a blocked item', async ({ page }) => {
-    await openCatalogue(page, 'lunaria', 'single');
+    await openCatalogue(page, 'lunaria', 'single', PACK_SIZES);
     const catalogue = packSizePage(page);
 
     const socks = await findRow(catalogue, 'גרבי כותנה אריזות');
@@ -132,11 +151,7 @@ test.describe('the pack-size page takes lines', () => {
     await expect(socks.locator('.quantity-line')).toContainText('60');
 
     // A count of 3 second-level packages sets 180 units, whatever was there.
-    await packLevel.nth(1).locator('.pack-label').click();
-    const count = page.locator('app-item-count-modal');
-    await count.locator('input').fill('3');
-    await count.locator('input').press('Enter');
-    await expect(count).toHaveCount(0);
+    await countPackages(page, packLevel.nth(1).locator('.pack-label'), '3');
     await expect(socks.locator('.quantity-line')).toContainText('180');
     await expect(socks.locator('.conversions')).toContainText('(30.0)');
 
@@ -156,29 +171,22 @@ test.describe('the pack-size page takes lines', () => {
 
     const blocked = await findRow(catalogue, 'כפפות עור חסומות');
     await blocked.locator('.pack-level .pack-plus, .units-plus').first().click();
-    await pressOk(page, 'פריט חסום למכר.');
+    await pressOk(page, 'פריט חסום למכר.', PACK_SIZES);
   });
 });
 
 test('a resumed app finds the three lines it left', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'the device store is kept on phones');
-  await openCatalogue(page, 'lunaria', 'single');
+  await openCatalogue(page, 'lunaria', 'single', PACK_SIZES);
   const catalogue = packSizePage(page);
 
   const socks = await findRow(catalogue, 'גרבי כותנה אריזות');
   await socks.locator('.pack-level .pack-plus').first().click();
   const wool = await findRow(catalogue, 'חוט צמר במשקל');
-  await wool.locator('.pack-level .pack-label').first().click();
-  const count = page.locator('app-item-count-modal');
-  await count.locator('input').fill('2');
-  await count.locator('input').press('Enter');
+  await countPackages(page, wool.locator('.pack-level .pack-label').first(), '2');
   await expect(wool.locator('.quantity-line')).toContainText('5');
   const scarf = await findRow(catalogue, 'צעיף משי בונוס');
-  await scarf.locator('.product-name').click();
-  const dialog = page.locator('app-product-modal');
-  await dialog.locator('input[name=Cmt]').fill('3');
-  await dialog.locator('.confirm-button').click();
-  await expect(dialog).toHaveCount(0);
+  await setInProductDialog(page, scarf, '3', PACK_SIZES);
   await expect(catalogue.locator('.cart-badge')).toHaveText('3');
 
   await signIn(page, 'lunaria', 'single');
@@ -187,8 +195,12 @@ test('a resumed app finds the three lines it left', async ({ page }, testInfo) =
     .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
     .click();
   const resume = alertWith(page, 'יש הזמנה שלא הסתיימה, האם להמשיך?');
+  await expect(resume).toBeVisible();
+  await expectOnTop(page, 'ion-alert');
   await resume.locator('button', { hasText: 'המשך' }).click();
-  await screen(page, 'app-new-order-first-details').locator('ion-item.next-row').click();
+  await expectOnTop(page, FIRST_STEP);
+  await screen(page, FIRST_STEP).locator('ion-item.next-row').click();
+  await expectOnTop(page, PACK_SIZES);
   await packSizePage(page).locator('.cart-button').click();
   const lines = packSizePage(page).locator('.product-row');
   await expect(lines.locator('.product-name')).toHaveText([/גרבי כותנה/, /חוט צמר/, /צעיף משי/]);
@@ -199,7 +211,7 @@ test('a page closed while the product dialog closes keeps its change on the devi
   page,
   context,
 }) => {
-  await openCatalogue(page, 'demo', 'single');
+  await openCatalogue(page, 'demo', 'single', 'app-scopes-modal');
   await passScopes(page);
   await expectOnTop(page, 'app-new-order-products-page');
   const milk = await findRow(productsPage(page), 'חלב 1% שדות הבית 1 ליטר');

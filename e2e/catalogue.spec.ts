@@ -1,7 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { expectOnMenu, screen, signIn } from './app-driver';
+import { expectOnMenu, expectOnTop, screen, signIn } from './app-driver';
+import { FIRST_STEP, PRODUCTS } from './screens';
 
-const catalogue = (page: Page) => screen(page, 'app-new-order-products-page');
+const SIDE_MENU = 'app-items-side-menu';
+const SCANNER = 'app-barcode-entry-modal';
+
+const catalogue = (page: Page) => screen(page, PRODUCTS);
 const rows = (page: Page) => catalogue(page).locator('.product-row');
 
 /** The next product page the app asks, with its keys. */
@@ -23,9 +27,11 @@ async function openCatalogue(page: Page): Promise<void> {
   await screen(page, 'app-main-menu')
     .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
     .click();
-  const step = screen(page, 'app-new-order-first-details');
+  const step = screen(page, FIRST_STEP);
   await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
+  await expectOnTop(page, FIRST_STEP);
   await step.locator('ion-button.next-button').click();
+  await expectOnTop(page, 'app-scopes-modal');
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -45,15 +51,18 @@ test('the catalogue: filter by a department, search, sort by price, page through
   await expect(scopes).toBeVisible();
   await expect(scopes.locator('.group-row')).toBeDisabled();
   await scopes.locator('.department-row').click();
+  await expectOnTop(page, 'app-select-multiple-modal');
   const departments = page.locator('app-select-multiple-modal');
   await departments.locator('button.lines', { hasText: 'ביגוד וטקסטיל' }).click();
   await departments.locator('.confirm-button').click();
   await expect(scopes.locator('.department-row .scope-names')).toHaveText('ביגוד וטקסטיל');
+  await expectOnTop(page, 'app-scopes-modal');
   await expect(scopes.locator('.group-row')).toBeEnabled();
   const filtered = productRequest(page, (keys) => keys.get('DepC') === '9');
   await scopes.locator('.confirm-button').click();
   await filtered;
   await expect(rows(page)).toHaveCount(30);
+  await expectOnTop(page, PRODUCTS);
   await expect(catalogue(page).locator('.scopes-asterisk')).toBeVisible();
 
   const searched = productRequest(page, (keys) => keys.get('q') === 'חולצת');
@@ -68,6 +77,7 @@ test('the catalogue: filter by a department, search, sort by price, page through
   await catalogue(page).locator('.sort-button').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('button.selectedSort')).toHaveText(/ברקוד/);
+  await expectOnTop(page, 'ion-action-sheet');
   const byPrice = productRequest(
     page,
     (keys) => keys.get('Sort') === 'Mhr' && keys.get('q') === 'חולצת',
@@ -75,6 +85,7 @@ test('the catalogue: filter by a department, search, sort by price, page through
   await sheet.locator('button', { hasText: 'מחיר' }).click();
   await byPrice;
   await expect(rows(page).first()).toContainText('חולצת');
+  await expectOnTop(page, PRODUCTS);
   const prices = (await rows(page).locator('.price .ltr').allInnerTexts()).map((text) =>
     Number(text.replace(/[^\d.]/g, '')),
   );
@@ -107,7 +118,8 @@ test('the catalogue: filter by a department, search, sort by price, page through
   expect(seen.size).toBe(106);
 
   await catalogue(page).locator('.close-button').click();
-  await expect(screen(page, 'app-new-order-first-details')).toBeVisible();
+  await expect(screen(page, FIRST_STEP)).toBeVisible();
+  await expectOnTop(page, FIRST_STEP);
 });
 
 test('the side menu: a scanned code, the back step that clears it, and the whole list again', async ({
@@ -119,30 +131,38 @@ test('the side menu: a scanned code, the back step that clears it, and the whole
   await scopes.locator('.confirm-button').click();
   await firstPage;
   await expect(rows(page)).toHaveCount(30);
+  await expectOnTop(page, PRODUCTS);
   await expect(catalogue(page).locator('.scopes-asterisk')).toHaveCount(0);
 
   await catalogue(page).locator('.menu-button').click();
+  await expectOnTop(page, SIDE_MENU);
   await page.locator('app-items-side-menu .menu-row', { hasText: 'סריקת ברקוד' }).click();
-  const scanner = page.locator('app-barcode-entry-modal');
+  await expectOnTop(page, SCANNER);
+  const scanner = page.locator(SCANNER);
   await scanner.locator('input.scan-code').fill('7291000010022');
   const scanned = productRequest(page, (keys) => keys.get('q') === '7291000010022');
   await scanner.locator('button.scan-ok').click();
   await scanned;
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).locator('.barcode')).toHaveText('7291000010022');
+  await expectOnTop(page, PRODUCTS);
 
   // While a scanned code waits for its search, the back step clears it instead of leaving.
   await catalogue(page).locator('.menu-button').click();
+  await expectOnTop(page, SIDE_MENU);
   await page.locator('app-items-side-menu .menu-row', { hasText: 'סריקת ברקוד' }).click();
+  await expectOnTop(page, SCANNER);
   await scanner.locator('input.scan-code').fill('7291000010033');
   await scanner.locator('button.scan-ok').click();
   await expect(catalogue(page).locator('ion-searchbar input')).toHaveValue('7291000010033');
+  await expectOnTop(page, PRODUCTS);
   const wholeList = productRequest(page, (keys) => keys.get('q') === '');
   await catalogue(page).locator('.close-button').click();
   await expect(catalogue(page).locator('ion-searchbar input')).toHaveValue('');
   await wholeList;
   await expect(rows(page)).toHaveCount(30);
   await expect(catalogue(page)).toBeVisible();
+  await expectOnTop(page, PRODUCTS);
 
   // "list" with a search text clears it and reloads under the overlay.
   const searchbar = catalogue(page).locator('ion-searchbar input');
@@ -152,12 +172,14 @@ test('the side menu: a scanned code, the back step that clears it, and the whole
   await searched;
   await expect(rows(page).first()).toContainText('שוקו');
   await catalogue(page).locator('.menu-button').click();
+  await expectOnTop(page, SIDE_MENU);
   const listed = productRequest(page, (keys) => keys.get('q') === '');
   await page.locator('app-items-side-menu .menu-row', { hasText: 'הצגת רשימה' }).click();
   await expect(catalogue(page).locator('.spinnerDialog')).toBeVisible();
   await listed;
   await expect(catalogue(page).locator('.spinnerDialog')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(30);
+  await expectOnTop(page, PRODUCTS);
 
   // The direction button turns the list and names the other way.
   const descending = productRequest(page, (keys) => keys.get('IsSortDesc') === '1');

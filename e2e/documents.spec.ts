@@ -4,11 +4,22 @@ import {
   expectOnMenu,
   expectOnTop,
   openAddress,
+  openFromMenu,
   screen,
   scrollToEnd,
+  settledOnTopOf,
   sign,
   signIn,
 } from './app-driver';
+import {
+  SHIPMENTS,
+  SHIPMENT,
+  INVOICES,
+  INVOICE,
+  OPEN_INVOICES,
+  OPEN_INVOICE,
+  CARD_INDEX,
+} from './screens';
 
 // The customer's documents and ledger against the demo ERP server. The phone and the tablet
 // run side by side on one server, so each works for a customer of its own: a filing made on
@@ -17,6 +28,7 @@ import {
 async function signInForProject(page: Page, testInfo: TestInfo): Promise<void> {
   if (testInfo.project.name === 'tablet') {
     await signIn(page, 'demo', 'multi');
+    await expectOnTop(page, 'app-customers-list');
     await screen(page, 'app-customers-list')
       .locator('ion-item.customer-row', { hasText: 'סופר גליל' })
       .click();
@@ -24,13 +36,6 @@ async function signInForProject(page: Page, testInfo: TestInfo): Promise<void> {
     await signIn(page, 'demo', 'single');
   }
   await expectOnMenu(page);
-}
-
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  await screen(page, 'app-main-menu')
-    .locator('ion-item.menu-row')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
 }
 
 /** The answer of the next server page whose address holds all these texts. */
@@ -43,10 +48,10 @@ test('a delivery note filed with a drawn signature leaves the not-filed list', a
 }, testInfo) => {
   await signInForProject(page, testInfo);
   const firstLoad = answerOf(page, '/Erp/DocList.aspx', 'DocType=670', 'SwTiuk=1');
-  await openFromMenu(page, 'תעודות משלוח');
+  await openFromMenu(page, 'תעודות משלוח', SHIPMENTS);
   await expect(page).toHaveURL(/\/shipments$/);
   await firstLoad;
-  const list = screen(page, 'app-shipments-list');
+  const list = screen(page, SHIPMENTS);
   await expect(list.locator('ion-checkbox.no-filing')).toHaveClass(/checkbox-checked/);
   const card = list.locator('.doc-card').first();
   await expect(card).toBeVisible();
@@ -55,7 +60,8 @@ test('a delivery note filed with a drawn signature leaves the not-filed list', a
 
   await card.click();
   await expect(page).toHaveURL(/\/shipments\/open-shipment-details$/);
-  const details = screen(page, 'app-shipment-details');
+  await expectOnTop(page, SHIPMENT);
+  const details = screen(page, SHIPMENT);
   await expect(details.locator('ion-title')).toContainText(doc);
   await expect(details.locator('app-document-line-row').first()).toBeVisible();
   await expect(details.locator('app-customer-bar')).toBeVisible();
@@ -64,12 +70,14 @@ test('a delivery note filed with a drawn signature leaves the not-filed list', a
   await details.locator('ion-button.filing-button').click();
   const dialog = page.locator('app-signature-remark-modal');
   await expect(dialog).toBeVisible();
+  await expectOnTop(page, 'app-signature-remark-modal');
   await expect(dialog.locator('.field-heading')).toContainText('הערת תעודה');
   await dialog.locator('textarea.remark-box').fill('נבדק ונחתם');
   await sign(page, dialog.locator('#signatureCanvas'));
   await dialog.locator('ion-button.file-button').click();
   const filed = page.waitForRequest('**/Erp/Doc650/CreteFile.aspx?');
   const reload = answerOf(page, '/Erp/DocList.aspx', 'DocType=670', 'SwTiuk=1');
+  await expectOnTop(page, 'app-confirm-round-modal');
   await confirmYes(page).click();
   const request = await filed;
   const body = request.postData() ?? '';
@@ -78,6 +86,7 @@ test('a delivery note filed with a drawn signature leaves the not-filed list', a
 
   await expect(page).toHaveURL(/\/shipments$/);
   await reload;
+  await expectOnTop(page, SHIPMENTS);
   await expect(list.locator('.doc-card').first()).toBeVisible();
   await expect(list.locator('.doc-card', { hasText: doc })).toHaveCount(0);
 
@@ -92,9 +101,9 @@ test('invoices: a search by number, a scroll to the next page, then an invoice w
   page,
 }, testInfo) => {
   await signInForProject(page, testInfo);
-  await openFromMenu(page, 'חשבוניות');
+  await openFromMenu(page, 'חשבוניות', INVOICES);
   await expect(page).toHaveURL(/\/invoices\/list\/list$/);
-  const list = screen(page, 'app-invoices-list');
+  const list = screen(page, INVOICES);
   await expect(list.locator('.doc-card').first()).toBeVisible();
   // Every invoice, not only the unfiled ones.
   const unchecked = answerOf(page, '/Erp/DocList.aspx', 'DocType=650', 'SwTiuk=0');
@@ -125,11 +134,13 @@ test('invoices: a search by number, a scroll to the next page, then an invoice w
   const doc = (await card.locator('tr').first().locator('td').innerText()).trim();
   await card.click();
   await expect(page).toHaveURL(/\/invoices\/invoice-details$/);
-  const details = screen(page, 'app-invoice-details');
+  const details = screen(page, INVOICE);
   await expect(details.locator('ion-title')).toContainText(doc);
   // An invoice with a remark shows it first.
+  await settledOnTopOf(page, INVOICE, 'ion-alert');
   const alert = page.locator('ion-alert');
   if (await alert.isVisible()) await alert.locator('button', { hasText: 'אישור' }).click();
+  await expectOnTop(page, INVOICE);
   await expect(details.locator('app-document-line-row').first()).toBeVisible();
   await expect(details.locator('.vat-footer')).toContainText('סה"כ כולל מע"מ');
   await expect(details.locator('.vat-footer td').last()).toHaveText(/\d/);
@@ -146,6 +157,7 @@ test('invoices: a search by number, a scroll to the next page, then an invoice w
   const reload = answerOf(page, '/Erp/DocList.aspx', 'DocType=650', 'lastC=&', '&Doc=2');
   await details.locator('ion-button.close-button').click();
   await expect(page).toHaveURL(/\/invoices\/list\/list$/);
+  await expectOnTop(page, INVOICES);
   await reload;
   await expect(list.locator('ion-searchbar input')).toHaveValue('2');
 });
@@ -154,9 +166,9 @@ test('open invoices: the list with its totals, an item document and an accountin
   page,
 }, testInfo) => {
   await signInForProject(page, testInfo);
-  await openFromMenu(page, 'חשבוניות פתוחות');
+  await openFromMenu(page, 'חשבוניות פתוחות', OPEN_INVOICES);
   await expect(page).toHaveURL(/\/invoices\/open\/list$/);
-  const list = screen(page, 'app-open-invoices');
+  const list = screen(page, OPEN_INVOICES);
   const rows = list.locator('.open-row');
   await expect(rows.first()).toBeVisible();
   await expect(list.locator('.totals-footer')).toContainText('סה"כ יתרת מסמך');
@@ -165,17 +177,23 @@ test('open invoices: the list with its totals, an item document and an accountin
   const itemRow = rows.filter({ hasText: '650' }).first();
   await itemRow.click();
   await expect(page).toHaveURL(/\/invoices\/open-invoice-details$/);
-  const details = screen(page, 'app-open-invoice-details');
+  await expectOnTop(page, OPEN_INVOICE);
+  const details = screen(page, OPEN_INVOICE);
   await expect(details.locator('.column-headings')).toContainText('פריט');
   await expect(details.locator('app-document-line-row').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('open-invoice-details.png') });
   await details.locator('ion-button.close-button').click();
 
   await expect(page).toHaveURL(/\/invoices\/open\/list$/);
+  await expectOnTop(page, OPEN_INVOICES);
   await rows.filter({ hasText: '400' }).first().click();
-  const accounting = screen(page, 'app-open-invoice-details');
+  await expectOnTop(page, OPEN_INVOICE);
+  const accounting = screen(page, OPEN_INVOICE);
   await expect(accounting.locator('.accounting-block').first()).toContainText('חשבון נגדי');
   await expect(accounting.locator('.column-headings')).toHaveCount(0);
+  await accounting.locator('ion-button.close-button').click();
+  await expect(page).toHaveURL(/\/invoices\/open\/list$/);
+  await expectOnTop(page, OPEN_INVOICES);
 });
 
 test('card index: pages appended on scroll keep a credit negative; the ledger by e-mail', async ({
@@ -183,10 +201,10 @@ test('card index: pages appended on scroll keep a credit negative; the ledger by
 }, testInfo) => {
   await signInForProject(page, testInfo);
   const first = answerOf(page, '/Idx/CardIndex.aspx', 'lastC=0', 'cmd=table');
-  await openFromMenu(page, 'כרטסת לקוח');
+  await openFromMenu(page, 'כרטסת לקוח', CARD_INDEX);
   await expect(page).toHaveURL(/\/card-index$/);
   await first;
-  const ledger = screen(page, 'app-customer-card-index');
+  const ledger = screen(page, CARD_INDEX);
   const items = ledger.locator('app-customer-card-index-item');
   await expect(items).toHaveCount(40);
   const columns = testInfo.project.name === 'tablet' ? 5 : 3;
@@ -214,8 +232,10 @@ test('card index: pages appended on scroll keep a credit negative; the ledger by
   await page.screenshot({ path: testInfo.outputPath('card-index.png') });
 
   await ledger.locator('ion-button.email-button').click();
+  await expectOnTop(page, 'app-email-modal');
   await page.locator('app-email-modal .email-check').click();
   await expect(page.locator('ion-toast')).toHaveText(/מייל נשלח/);
+  await expectOnTop(page, CARD_INDEX);
 });
 
 test('a details screen opened by its address, without its document, goes back to its list', async ({
@@ -224,9 +244,9 @@ test('a details screen opened by its address, without its document, goes back to
   await signInForProject(page, testInfo);
   await openAddress(page, '/shipments/open-shipment-details');
   await expect(page).toHaveURL(/\/shipments$/);
-  await expectOnTop(page, 'app-shipments-list');
-  await expect(screen(page, 'app-shipments-list').locator('ion-title')).toHaveText('תעודות משלוח');
+  await expectOnTop(page, SHIPMENTS);
+  await expect(screen(page, SHIPMENTS).locator('ion-title')).toHaveText('תעודות משלוח');
   await openAddress(page, '/invoices/open-invoice-details');
   await expect(page).toHaveURL(/\/invoices\/open\/list$/);
-  await expectOnTop(page, 'app-open-invoices');
+  await expectOnTop(page, OPEN_INVOICES);
 });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   confirmYes,
   expectOnMenu,
+  expectOnTop,
   markPresentedOverlays,
   menuTitles,
   presented,
@@ -13,6 +14,7 @@ test.describe('the way in', () => {
   test('the empty path shows the login, right to left, titled', async ({ page }, testInfo) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
+    await expectOnTop(page, 'app-login');
     await expect(page).toHaveTitle('TIRLO B2B');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const login = page.locator('app-login');
@@ -25,6 +27,7 @@ test.describe('the way in', () => {
 
   test('the device lines hide while the keyboard is open', async ({ page }) => {
     await page.goto('/');
+    await expectOnTop(page, 'app-login');
     const lines = page.locator('app-login .device-lines');
     await expect(lines).toContainText('Version 1.2.0');
     const size = page.viewportSize()!;
@@ -61,6 +64,7 @@ test.describe('the way in', () => {
   }, testInfo) => {
     await signIn(page, 'demo', 'multi');
     await expect(page).toHaveURL(/\/customers$/);
+    await expectOnTop(page, 'app-customers-list');
     const customers = screen(page, 'app-customers-list');
     await expect(customers.locator('ion-title')).toHaveText('בחירת לקוח לעבודה');
     await expect(customers.locator('ion-item.customer-row')).toHaveText([
@@ -74,6 +78,7 @@ test.describe('the way in', () => {
     expect((await menuTitles(page))[1]).toBe('הזמנות (8)');
     await screen(page, 'app-main-menu').locator('.close-button').click();
     await expect(page).toHaveURL(/\/customers$/);
+    await expectOnTop(page, 'app-customers-list');
   });
 
   test('a user without prices sees no invoices, open invoices or card index', async ({ page }) => {
@@ -94,10 +99,12 @@ test.describe('the way in', () => {
     const dialog = page.locator('app-message-round-modal');
     await expect(dialog.locator('.round-message')).toHaveText('שם מבקר, ססמא או שם הארגון שגויים.');
     await expect(presented(page, 'app-message-round-modal')).toHaveCount(1);
+    await expectOnTop(page, 'app-message-round-modal');
     await page.screenshot({ path: testInfo.outputPath('refusal.png') });
     await dialog.locator('.round-check').click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
+    await expectOnTop(page, 'app-login');
     await expect(page.locator('app-login ion-button.login-button')).toHaveText('כניסה');
   });
 
@@ -106,6 +113,7 @@ test.describe('the way in', () => {
     await expect(page.locator('app-message-round-modal .round-message')).toHaveText(
       'מבקר לא פעיל, פנה למנהל המערכת',
     );
+    await expectOnTop(page, 'app-message-round-modal');
   });
 
   test('the remembered login fills the form after a reload', async ({ page }) => {
@@ -115,6 +123,7 @@ test.describe('the way in', () => {
     expect(JSON.parse(stored ?? '{}')).toEqual({ organization: 'demo', username: 'single' });
     expect(stored).not.toContain('1234');
     await page.goto('/');
+    await expectOnTop(page, 'app-login');
     const login = page.locator('app-login');
     await expect(login.locator('input[name=organization]')).toHaveValue('demo');
     await expect(login.locator('input[name=username]')).toHaveValue('single');
@@ -131,40 +140,51 @@ test.describe('the way in', () => {
     const question = page.locator('app-confirm-round-modal');
     await expect(question.locator('.round-message')).toHaveText('לצאת מהאפליקציה?');
     await expect(presented(page, 'app-confirm-round-modal')).toHaveCount(1);
+    await expectOnTop(page, 'app-confirm-round-modal');
     await page.screenshot({ path: testInfo.outputPath('exit-question.png') });
     await question.locator('.round-answer.no').click();
     await expect(question).toHaveCount(0);
     await expect(page).toHaveURL(/\/menu$/);
+    await expectOnTop(page, 'app-main-menu');
     await menu.locator('.close-button').click();
+    await expectOnTop(page, 'app-confirm-round-modal');
     await confirmYes(page).click();
     await expect(page).toHaveURL(/\/login$/);
+    await expectOnTop(page, 'app-login');
     await expect(page.locator('app-login input[name=organization]')).toHaveValue('demo');
   });
 
   test('the back key closes the topmost dialog first, then goes back', async ({ page }) => {
     await signIn(page, 'demo', 'multi');
     await expect(page).toHaveURL(/\/customers$/);
+    await expectOnTop(page, 'app-customers-list');
     await screen(page, 'app-customers-list').locator('ion-item.customer-row').first().click();
     await expectOnMenu(page);
     await screen(page, 'app-main-menu').locator('ion-item.exit-row').click();
     await expect(page.locator('app-confirm-round-modal')).toBeVisible();
+    await expectOnTop(page, 'app-confirm-round-modal');
     await page.keyboard.press('Escape');
     await expect(page.locator('app-confirm-round-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/menu$/);
+    await expectOnTop(page, 'app-main-menu');
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/customers$/);
+    await expectOnTop(page, 'app-customers-list');
   });
 
   test('the organisation with code 4085 switches the login background and keeps it', async ({
     page,
   }) => {
     await page.goto('/');
+    await expectOnTop(page, 'app-login');
     await expect(page.locator('app-login ion-content')).toHaveClass(/BgImg(?!2)/);
     await signIn(page, 'lunaria', 'single');
     await expectOnMenu(page);
     await screen(page, 'app-main-menu').locator('ion-item.exit-row').click();
+    await expectOnTop(page, 'app-confirm-round-modal');
     await confirmYes(page).click();
     await expect(page).toHaveURL(/\/login$/);
+    await expectOnTop(page, 'app-login');
     await expect(page.locator('app-login ion-content')).toHaveClass(/BgImg2/);
   });
 });
@@ -199,6 +219,7 @@ test.describe('when the server fails', () => {
     await expect(page.locator('app-message-round-modal .round-message')).toHaveText(
       'לא נמצא לקוח פעיל למשתמש זה',
     );
+    await expectOnTop(page, 'app-message-round-modal');
     await expect(page).toHaveURL(/\/login$/);
   });
 });
@@ -209,6 +230,7 @@ test.describe('the way in, held and keyed as a user does', () => {
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'tablet', 'a tablet held sideways');
     await page.goto('/');
+    await expectOnTop(page, 'app-login');
     const lines = page.locator('app-login .device-lines');
     await expect(lines).toContainText('Version 1.2.0');
     const portrait = page.viewportSize()!;
@@ -235,6 +257,7 @@ test.describe('the way in, held and keyed as a user does', () => {
     page,
   }) => {
     await page.goto('/');
+    await expectOnTop(page, 'app-login');
     const login = page.locator('app-login');
     const column = login.locator('.login-column');
     await expect(column).toBeVisible();
@@ -257,16 +280,20 @@ test.describe('the way in, held and keyed as a user does', () => {
     await page.goto('/');
     const organization = page.locator('app-login input[name=organization]');
     await expect(organization).toBeVisible();
+    await expectOnTop(page, 'app-login');
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/login$/);
     await expect(organization).toBeVisible();
+    await expectOnTop(page, 'app-login');
 
     await signIn(page, 'demo', 'single', '1234', { open: false });
     await expectOnMenu(page);
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/login$/);
+    await expectOnTop(page, 'app-login');
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/login$/);
     await expect(organization).toBeVisible();
+    await expectOnTop(page, 'app-login');
   });
 });

@@ -1,7 +1,16 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { expectOnMenu, markPresentedOverlays, presented, screen, signIn } from './app-driver';
+import {
+  expectOnMenu,
+  expectOnTop,
+  markPresentedOverlays,
+  presented,
+  screen,
+  signIn,
+} from './app-driver';
+import { FIRST_STEP, MODELS, REVIEW } from './screens';
 
 const WRITE = '/Erp/Doc616/Write.aspx';
+const MODEL_DIALOG = 'app-model-modal';
 
 /** A field of a multipart form body. */
 function formField(request: Request, name: string): string | undefined {
@@ -18,24 +27,28 @@ async function openModelsPage(page: Page) {
   await screen(page, 'app-main-menu')
     .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
     .click();
-  const step = screen(page, 'app-new-order-first-details');
+  await expectOnTop(page, FIRST_STEP);
+  const step = screen(page, FIRST_STEP);
   await step.locator('ion-item.models-row ion-toggle').click();
   await expect(step.locator('ion-item.models-row ion-toggle')).toHaveJSProperty('checked', true);
   await step.locator('ion-item.next-row').click();
   // The filter opens first, with the models rows, and its check loads the list.
   const scopes = presented(page, 'app-scopes-modal');
   await expect(scopes.locator('.scope-row', { hasText: 'בד' })).toBeVisible();
+  await expectOnTop(page, 'app-scopes-modal');
   await scopes.locator('ion-button.confirm-button').click();
-  const models = screen(page, 'app-new-order-models-page');
+  const models = screen(page, MODELS);
   await expect(models.locator('.list-row')).toHaveCount(4);
+  await expectOnTop(page, MODELS);
   return models;
 }
 
 /** Opens a model's grid from its row. */
 async function openModel(page: Page, models: ReturnType<typeof screen>, name: string) {
   await models.locator('.list-row', { hasText: name }).click();
-  const dialog = presented(page, 'app-model-modal');
+  const dialog = presented(page, MODEL_DIALOG);
   await expect(dialog.locator('.grid')).toBeVisible();
+  await expectOnTop(page, MODEL_DIALOG);
   return dialog;
 }
 
@@ -72,6 +85,7 @@ test('a models order: three cells of a model, its cart, the review and the order
   expect(total).toBeGreaterThan(0);
   await dialog.locator('ion-button.confirm-button').click();
   await expect(page.locator('app-model-modal')).toHaveCount(0);
+  await expectOnTop(page, MODELS);
 
   // The row shows the count; the cart holds the one model; the footer its total.
   const row = models.locator('.list-row', { hasText: 'חולצת טריקו' });
@@ -88,11 +102,13 @@ test('a models order: three cells of a model, its cart, the review and the order
 
   // On to the review, and the order goes.
   await models.locator('ion-button.review-button').click();
-  const review = screen(page, 'app-new-order-review');
+  await expectOnTop(page, REVIEW);
+  const review = screen(page, REVIEW);
   await expect(review.locator('.lines-count')).toHaveText('3 שורות');
   await review.locator('ion-button.send-button').click();
   const sent = page.locator('app-email-checkbox-modal');
   await expect(sent).toContainText('הזמנתך נקלטה במערכת');
+  await expectOnTop(page, 'app-email-checkbox-modal');
   const answer = (await (await writes[0].response())!.json()) as {
     Result: boolean;
     MlayHzmC: number;
@@ -178,6 +194,7 @@ test('a model lacking cells and one with two items of a cell', async ({ page }) 
   await expect(dialog.locator('td.cell.empty')).toHaveCount(2);
   await dialog.locator('ion-button.cancel-button').click();
   await expect(page.locator('app-model-modal')).toHaveCount(0);
+  await expectOnTop(page, MODELS);
   dialog = await openModel(page, models, "ז'קט רוח");
   // Three sizes by two colours: the second item of M in black has no cell of its own.
   await expect(dialog.locator('td.cell')).toHaveCount(6);

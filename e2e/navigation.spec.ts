@@ -10,16 +10,10 @@ import {
   signIn,
 } from './app-driver';
 import { successDialog } from './order-driver';
+import { MENU, FIRST_STEP, PRODUCTS, PACK_SIZES, MODELS, REVIEW } from './screens';
 
 // Forward and back through the new order: after every step the screen a finger reaches is the
 // one the step went to, with what the user left on it.
-
-const MENU = 'app-main-menu';
-const FIRST_STEP = 'app-new-order-first-details';
-const PRODUCTS = 'app-new-order-products-page';
-const PACK_SIZES = 'app-new-order-products-with-counts-page';
-const MODELS = 'app-new-order-models-page';
-const REVIEW = 'app-new-order-review';
 
 /**
  * From now on, records on every frame which screen a finger would reach in the middle of the

@@ -2,11 +2,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DocumentType } from '../src/app/core/document-types';
 import { confirmYes, expectOnMenu, expectOnTop, screen, signIn } from './app-driver';
 import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
+import { FIRST_STEP, PRODUCTS, OPEN_ORDERS, ORDER_ITEMS } from './screens';
 
 // The customer's orders: the list, its search, filter and paging, one order's lines, its
 // e-mail and its copy into a new order. The demo order 61161 holds the copy's cases.
 
 const COPY_CASES_DOC = '61161';
+const ORDER_MENU = 'app-order-menu-popover';
 
 const ordersRequest = (page: Page, test: (url: URL) => boolean) =>
   page.waitForRequest((request) => {
@@ -47,7 +49,8 @@ async function openOrders(page: Page, username: string): Promise<Locator> {
   await screen(page, 'app-main-menu').locator('ion-item.menu-row', { hasText: 'הזמנות' }).click();
   await first;
   await expect(page).toHaveURL(/\/orders$/);
-  return screen(page, 'app-open-orders');
+  await expectOnTop(page, OPEN_ORDERS);
+  return screen(page, OPEN_ORDERS);
 }
 
 test('the orders list: scroll, search, filter, and an order’s lines, e-mail and copy', async ({
@@ -106,20 +109,23 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await list.locator('.scopes-button').click();
   const scopes = page.locator('app-open-orders-scopes');
   await settled(scopes);
+  await expectOnTop(page, 'app-open-orders-scopes');
   await scopes.locator('ion-checkbox').click();
   const all = ordersRequest(page, (url) => url.searchParams.get('SwOpen') === '0');
   await scopes.locator('.save-button').click();
   await all;
   await expect(list.locator('.scopes-mark')).toBeVisible();
   await expect(list.locator('.order')).toHaveCount(1);
+  await expectOnTop(page, OPEN_ORDERS);
   await page.screenshot({ path: testInfo.outputPath('list.png') });
 
   // The order's lines, searched on the device.
   await list.locator('.order').first().click();
-  const lines = screen(page, 'app-open-order-items');
+  const lines = screen(page, ORDER_ITEMS);
   await expect(lines.locator('ion-title')).toHaveText('הזמנה ' + COPY_CASES_DOC);
   await expect(lines.locator('.order-line')).toHaveCount(5);
   await expect(page).toHaveURL(/\/orders$/);
+  await expectOnTop(page, ORDER_ITEMS);
   await transitionsDone(page);
   await page.screenshot({ path: testInfo.outputPath('lines.png') });
   await lines.locator('ion-searchbar input').fill('הופסק');
@@ -132,30 +138,37 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/Erp/DocMail/DocMail.aspx') mails.push(r.url());
   });
-  const menu = page.locator('app-order-menu-popover');
+  const menu = page.locator(ORDER_MENU);
   const email = page.locator('app-email-modal');
-  const openEmail = async () => {
+  const openMenu = async () => {
     await lines.locator('.menu-button').click();
     await settled(menu);
+    await expectOnTop(page, ORDER_MENU);
+  };
+  const openEmail = async () => {
+    await openMenu();
     await menu.locator('.email-row').click();
     await settled(email);
+    await expectOnTop(page, 'app-email-modal');
   };
   await openEmail();
   await page.keyboard.press('Escape');
   await expect(email).toHaveCount(0);
   await expect(lines.locator('ion-title')).toBeVisible();
+  await expectOnTop(page, ORDER_ITEMS);
   await openEmail();
   await email.locator('.email-check').click();
   await expect(page.locator('ion-toast', { hasText: 'מייל נשלח' })).toBeVisible();
   expect(mails).toHaveLength(1);
+  await expectOnTop(page, ORDER_ITEMS);
 
   // The back key closes the open menu only; with nothing open it returns to the list, which
   // loads again with the same filter and search.
-  await lines.locator('.menu-button').click();
-  await settled(menu);
+  await openMenu();
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);
   await expect(lines.locator('ion-title')).toBeVisible();
+  await expectOnTop(page, ORDER_ITEMS);
   const again = ordersRequest(
     page,
     (url) =>
@@ -165,12 +178,13 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await again;
   await expect(page.locator('app-open-order-items')).toHaveCount(0);
   await expect(list.locator('.scopes-mark')).toBeVisible();
+  await expectOnTop(page, OPEN_ORDERS);
   await list.locator('.order').first().click();
   await expect(lines.locator('.order-line')).toHaveCount(5);
+  await expectOnTop(page, ORDER_ITEMS);
 
   // Copy: the discontinued item is named, the rest goes to the new order's first step.
-  await lines.locator('.menu-button').click();
-  await settled(menu);
+  await openMenu();
   const products = page.waitForRequest((r) => new URL(r.url()).pathname === '/Erp/Prt.aspx');
   await menu.locator('.copy-row').click();
   const asked = new URL((await products).url()).searchParams;
@@ -178,24 +192,28 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   expect(asked.get('TableRows')).toBe('5');
   const missing = page.locator('ion-alert', { hasText: 'עוגיות חמאה 400 גרם (הופסק)' });
   await settled(missing);
+  await expectOnTop(page, 'ion-alert');
   await expect(missing).not.toContainText('נגב פלוס');
   await page.screenshot({ path: testInfo.outputPath('copy-alert.png') });
   await missing.locator('button', { hasText: 'אישור' }).click();
 
   // The first step opens on the copy, details cleared, and goes on to the catalogue, whose
   // cart holds the copied lines: one per item, the paid lines of 1005 added up, the bonus kept.
-  const step = screen(page, 'app-new-order-first-details');
+  const step = screen(page, FIRST_STEP);
   await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
   await expect(page).toHaveURL(/\/orders$/);
+  await expectOnTop(page, FIRST_STEP);
   await expect(step.locator('ion-input[name=reference] input')).toHaveValue('');
   await transitionsDone(page);
   await page.screenshot({ path: testInfo.outputPath('first-step.png') });
   await step.locator('ion-button.next-button').click();
   const catalogueScopes = page.locator('app-scopes-modal');
   await settled(catalogueScopes);
+  await expectOnTop(page, 'app-scopes-modal');
   await catalogueScopes.locator('.confirm-button').click();
-  const catalogue = screen(page, 'app-new-order-products-page');
+  const catalogue = screen(page, PRODUCTS);
   await expect(catalogue.locator('.product-row').first()).toBeVisible();
+  await expectOnTop(page, PRODUCTS);
   await expect(catalogue.locator('.cart-badge')).toHaveText('3');
   await catalogue.locator('.cart-button').click();
   const cart = catalogue.locator('.product-row');
@@ -206,6 +224,20 @@ test('the orders list: scroll, search, filter, and an order’s lines, e-mail an
   await expect(line('שרון ירוק').locator('.bonus-mark')).toHaveText('+1');
   await transitionsDone(page);
   await page.screenshot({ path: testInfo.outputPath('cart.png') });
+
+  // Back: the first step of the copy, then, past the question of keeping its lines, the menu
+  // (not the order or the list it was copied from), the visible location left as it was.
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, FIRST_STEP);
+  await page.keyboard.press('Escape');
+  const keep = page.locator('ion-alert', { hasText: 'האם לשמור הזמנה?' });
+  await settled(keep);
+  await expectOnTop(page, 'ion-alert');
+  await keep.getByRole('button', { name: 'אל תשמור', exact: true }).click();
+  await expect(keep).toHaveCount(0);
+  await expectOnTop(page, 'app-main-menu');
+  await expect(screen(page, 'app-main-menu').locator('ion-item.menu-row').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/orders$/);
 });
 
 test('with prices hidden: no amounts and no totals, the filter still there', async ({ page }) => {
@@ -217,8 +249,9 @@ test('with prices hidden: no amounts and no totals, the filter still there', asy
   await expect(list.locator('.scopes-button')).toBeVisible();
 
   await list.locator('.order').first().click();
-  const lines = screen(page, 'app-open-order-items');
+  const lines = screen(page, ORDER_ITEMS);
   await expect(lines.locator('.order-line').first()).toBeVisible();
+  await expectOnTop(page, ORDER_ITEMS);
   await expect(lines.locator('.line-headings')).not.toContainText('סכום');
   await expect(lines.locator('.line-money')).toHaveCount(0);
   await expect(lines.locator('.price-line').first()).not.toContainText('₪');

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectOnMenu, expectOnTop, screen, signIn } from './app-driver';
+import { FIRST_STEP } from './screens';
+
+const SUPPLY_DETAILS = 'app-supply-details-modal';
 
 /** Today as the first step shows it, by the browser's clock and time zone. */
 function todayInBrowser(page: Page): Promise<string> {
@@ -10,38 +13,45 @@ function todayInBrowser(page: Page): Promise<string> {
   });
 }
 
-async function openNewOrder(page: Page) {
+/** Opens the first step from the menu; a customer with supply days gets their message over it. */
+async function openNewOrder(page: Page, onTop = FIRST_STEP) {
   await screen(page, 'app-main-menu')
     .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
     .click();
-  const step = screen(page, 'app-new-order-first-details');
+  const step = screen(page, FIRST_STEP);
   await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
+  await expectOnTop(page, onTop);
   return step;
 }
 
 /** Picks the row of a single-choice picker opened over the page. */
 async function pickRow(page: Page, selector: string, text: string): Promise<void> {
+  await expectOnTop(page, selector);
   const picker = page.locator(selector);
   await picker.locator('ion-item.picker-row', { hasText: text }).click();
   await expect(picker).toHaveCount(0);
+  await expectOnTop(page, SUPPLY_DETAILS);
 }
 
 /** Fills every field of the open supply details dialog; the date and hour as the pickers offer them. */
 async function fillSupplyDetails(page: Page, orderer: string, contact: string): Promise<void> {
-  const dialog = page.locator('app-supply-details-modal');
+  const dialog = page.locator(SUPPLY_DETAILS);
   await dialog.locator('ion-item.orderer-row').click();
   await pickRow(page, 'app-items-choose', orderer);
-  await dialog.locator('ion-item.date-row').click();
-  const picker = page.locator('app-date-time-picker-modal');
-  await picker.locator('ion-button', { hasText: 'אישור' }).click();
-  await expect(picker).toHaveCount(0);
-  await dialog.locator('ion-item.from-hour-row').click();
-  await picker.locator('ion-button', { hasText: 'אישור' }).click();
-  await expect(picker).toHaveCount(0);
+  for (const row of ['date-row', 'from-hour-row']) {
+    await dialog.locator(`ion-item.${row}`).click();
+    await expectOnTop(page, 'app-date-time-picker-modal');
+    const picker = page.locator('app-date-time-picker-modal');
+    await picker.locator('ion-button', { hasText: 'אישור' }).click();
+    await expect(picker).toHaveCount(0);
+    await expectOnTop(page, SUPPLY_DETAILS);
+  }
   await dialog.locator('ion-item.city-row').click();
+  await expectOnTop(page, 'app-city-modal');
   const cities = page.locator('app-city-modal');
   await cities.locator('ion-item.picker-row').first().click();
   await expect(cities).toHaveCount(0);
+  await expectOnTop(page, SUPPLY_DETAILS);
   await dialog.locator('ion-input[name=street] input').fill('הרקפת');
   await dialog.locator('ion-input[name=houseNum] input').fill('5');
   await dialog.locator('ion-input[name=firstPhone] input').fill('03-9307700');
@@ -69,8 +79,9 @@ test('a new order: the first step, its supply details, then on to the catalogue'
 
   // Next without an orderer opens the supply details instead of moving on.
   await step.locator('ion-item.next-row').click();
-  const dialog = page.locator('app-supply-details-modal');
+  const dialog = page.locator(SUPPLY_DETAILS);
   await expect(dialog.locator('ion-title')).toHaveText('פרטי אספקה');
+  await expectOnTop(page, SUPPLY_DETAILS);
   // No date is chosen yet: its row shows no text at all.
   const fromDate = dialog.locator('ion-item.date-row .row-value');
   await expect(fromDate).toHaveText('');
@@ -78,6 +89,7 @@ test('a new order: the first step, its supply details, then on to the catalogue'
   // Saving with nothing filled marks the seven required labels and stays open.
   await dialog.locator('ion-button.save-button').click();
   await expect(dialog.locator('.required')).toHaveCount(7);
+  await expectOnTop(page, SUPPLY_DETAILS);
 
   await fillSupplyDetails(page, 'שרית נחום', 'מחסן קבלה');
   // The pickers cleared their marks; the texts were filled without a key press, so theirs
@@ -90,6 +102,7 @@ test('a new order: the first step, its supply details, then on to the catalogue'
   await page.screenshot({ path: testInfo.outputPath('supply-details.png') });
   await dialog.locator('ion-button.save-button').click();
   await expect(dialog).toHaveCount(0);
+  await expectOnTop(page, FIRST_STEP);
   await expect(step.locator('ion-input[name=orderDate] input')).toHaveValue(today);
   await page.screenshot({ path: testInfo.outputPath('first-details.png') });
 
@@ -98,6 +111,7 @@ test('a new order: the first step, its supply details, then on to the catalogue'
   await step.locator('ion-button.next-button').click();
   await expect(page.locator('app-supply-details-modal')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  // The catalogue opens with its filter over it.
   await expectOnTop(page, 'app-scopes-modal');
 });
 
@@ -105,9 +119,10 @@ test('a customer with supply days: the next supply day, the days message, no dat
   page,
 }) => {
   await signIn(page, 'demo', 'multi');
+  await expectOnTop(page, 'app-customers-list');
   await screen(page, 'app-customers-list').locator('ion-item', { hasText: 'סופר גליל' }).click();
   await expectOnMenu(page);
-  const step = await openNewOrder(page);
+  const step = await openNewOrder(page, 'app-message-modal');
 
   // The back key closes the supply days message only.
   const message = page.locator('app-message-modal');
@@ -115,6 +130,7 @@ test('a customer with supply days: the next supply day, the days message, no dat
   await page.keyboard.press('Escape');
   await expect(message).toHaveCount(0);
   await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
+  await expectOnTop(page, FIRST_STEP);
 
   // The server's next supply date is a Monday or a Thursday after today.
   const value = await step.locator('ion-input[name=orderDate] input').inputValue();
@@ -126,6 +142,7 @@ test('a customer with supply days: the next supply day, the days message, no dat
   await step.locator('ion-item.supply-date-row').click();
   await expect(step.locator('ion-item.supply-date-row')).toBeVisible();
   await expect(page.locator('app-date-time-picker-modal')).toHaveCount(0);
+  await expectOnTop(page, FIRST_STEP);
   await expect(step.locator('ion-item.supply-details-row')).toHaveCount(0);
   await expect(step.locator('ion-item.project-row')).toHaveCount(0);
 
@@ -142,31 +159,39 @@ test('a customer with supply days: the next supply day, the days message, no dat
 
 test('a blocked customer: next warns of the exceeded credit and stays', async ({ page }) => {
   await signIn(page, 'demo', 'multi');
+  await expectOnTop(page, 'app-customers-list');
   await screen(page, 'app-customers-list').locator('ion-item', { hasText: 'קיוסק התחנה' }).click();
   await expectOnMenu(page);
-  const step = await openNewOrder(page);
+  const step = await openNewOrder(page, 'app-message-modal');
   const message = page.locator('app-message-modal');
   await message.locator('.message-ok').click();
   await expect(message).toHaveCount(0);
+  await expectOnTop(page, FIRST_STEP);
 
   // Supply details are required here too; the X leaves the order without them.
   await step.locator('ion-item.next-row').click();
-  const dialog = page.locator('app-supply-details-modal');
+  await expectOnTop(page, SUPPLY_DETAILS);
+  const dialog = page.locator(SUPPLY_DETAILS);
   await dialog.locator('ion-button.close-button').click();
   await expect(dialog).toHaveCount(0);
+  await expectOnTop(page, FIRST_STEP);
   await step.locator('ion-item.next-row').click();
   await expect(dialog.locator('ion-title')).toHaveText('פרטי אספקה');
+  await expectOnTop(page, SUPPLY_DETAILS);
   await fillSupplyDetails(page, 'עומר אלון', 'אחראי משמרת');
   await dialog.locator('ion-button.save-button').click();
   await expect(dialog).toHaveCount(0);
+  await expectOnTop(page, FIRST_STEP);
 
   await step.locator('ion-item.next-row').click();
   const alert = page.locator('ion-alert.centerAlert');
   await expect(alert).toContainText('חריגה מאובליגו לקוח');
+  await expectOnTop(page, 'ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText(/^חריגה מאובליגו לקוח[\d,]+\.\d\d-$/);
   await alert.locator('button', { hasText: 'אישור' }).click();
   await expect(alert).toHaveCount(0);
   await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
+  await expectOnTop(page, FIRST_STEP);
 });
 
 test('an organisation without models work: no models toggle', async ({ page }) => {

@@ -19,10 +19,12 @@ import {
   watchWrites,
   writtenDocument,
 } from './order-driver';
+import { FIRST_STEP, REVIEW } from './screens';
 
 // The review and send step, on an order kept on the device and resumed from the menu.
 
 const ORDER = 616;
+const SENT = 'app-email-checkbox-modal';
 
 interface Line {
   C: number;
@@ -117,6 +119,7 @@ async function openReview(page: Page, account: Account, lines: Line[]): Promise<
   await installDeviceDatabase(page, await databaseFile([storedOrder(account, lines)]));
   await signIn(page, account.org, account.username);
   if (account.customerRow !== undefined) {
+    await expectOnTop(page, 'app-customers-list');
     await screen(page, 'app-customers-list')
       .locator('ion-item.customer-row')
       .nth(account.customerRow)
@@ -127,13 +130,18 @@ async function openReview(page: Page, account: Account, lines: Line[]): Promise<
     .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
     .click();
   const resume = page.locator('ion-alert', { hasText: 'יש הזמנה שלא הסתיימה, האם להמשיך?' });
+  await expect(resume).toBeVisible();
+  await expectOnTop(page, 'ion-alert');
   await resume.locator('button', { hasText: 'המשך' }).click();
   await expect(resume).toHaveCount(0);
-  await expect(screen(page, 'app-new-order-first-details')).toBeVisible();
+  await expect(screen(page, FIRST_STEP)).toBeVisible();
+  // A customer with supply days has them told over the first step.
+  await expectOnTop(page, account.supplyDays ? 'app-message-modal' : FIRST_STEP);
   if (account.supplyDays) {
     const message = page.locator('app-message-modal');
     await message.locator('button.message-ok').click();
     await expect(message).toHaveCount(0);
+    await expectOnTop(page, FIRST_STEP);
   }
   // The catalogue opens the review inside the orders area; here the router takes it from the
   // location, with the resumed order, started by the first step, held as the catalogue hands it on.
@@ -141,9 +149,10 @@ async function openReview(page: Page, account: Account, lines: Line[]): Promise<
     history.pushState(null, '', '/orders/new/review-order');
     dispatchEvent(new PopStateEvent('popstate'));
   });
-  const review = screen(page, 'app-new-order-review');
+  const review = screen(page, REVIEW);
   await expect(review.locator('.count-row')).toBeVisible();
-  await expect(screen(page, 'app-new-order-first-details')).toHaveCount(0);
+  await expect(screen(page, FIRST_STEP)).toHaveCount(0);
+  await expectOnTop(page, REVIEW);
   return review;
 }
 
@@ -175,6 +184,7 @@ test.describe('review and send', () => {
 
     await review.locator('ion-button.send-button').dblclick();
     await expect(successDialog(page)).toContainText('הזמנתך נקלטה במערכת');
+    await expectOnTop(page, SENT);
     await page.screenshot({ path: testInfo.outputPath('sent.png') });
     await successDialog(page).locator('ion-checkbox').click();
     await successDialog(page).locator('button.email-ok').click();
@@ -214,6 +224,7 @@ test.describe('review and send', () => {
     await sign(page, pad);
     await review.locator('ion-button.send-button').click();
     await expect(successDialog(page)).toBeVisible();
+    await expectOnTop(page, SENT);
     const imgSign = String(writtenDocument(writes[0]).Params['ImgSign']);
     expect(decodeURIComponent(imgSign)).toMatch(/^iVBORw0KGgo/);
     await successDialog(page).locator('button.email-ok').click();
@@ -226,9 +237,11 @@ test.describe('review and send', () => {
     await review.locator('ion-button.send-button').click();
     const alert = alertWith(page, 'סכום ההזמנה נמוך מהסכום המינימלי 100');
     await expect(alert).toBeVisible();
+    await expectOnTop(page, 'ion-alert');
     await alert.locator('button', { hasText: 'אישור' }).click();
     await expect(alert).toHaveCount(0);
     await expect(review.locator('.count-row')).toBeVisible();
+    await expectOnTop(page, REVIEW);
     expect(writes).toHaveLength(0);
   });
 
@@ -240,9 +253,11 @@ test.describe('review and send', () => {
     await review.locator('ion-button.send-button').click();
     const alert = alertWith(page, 'חריגה מאובליגו לקוח, יתרת אשראי');
     await expect(alert).toBeVisible();
+    await expectOnTop(page, 'ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText(/יתרת אשראי\s*[\d,]+\.\d\d-$/);
     await alert.locator('button', { hasText: 'אישור' }).click();
     await expect(alert).toHaveCount(0);
+    await expectOnTop(page, REVIEW);
     expect(writes).toHaveLength(0);
   });
 
@@ -253,8 +268,11 @@ test.describe('review and send', () => {
     const review = await openReview(page, HAYAM, [{ ...MILK, Cmt: 20 }]);
     await review.locator('ion-button.send-button').click();
     const alert = alertWith(page, 'חריגה מאובליגו לקוח, יתרת אשראי');
+    await expect(alert).toBeVisible();
+    await expectOnTop(page, 'ion-alert');
     await alert.locator('button', { hasText: 'אישור' }).click();
     await expect(successDialog(page)).toContainText('הזמנתך נקלטה במערכת');
+    await expectOnTop(page, SENT);
     await expect(successDialog(page).locator('ion-checkbox')).toHaveCount(0);
     await successDialog(page).locator('button.email-ok').click();
     await expectOnMenu(page);
@@ -271,8 +289,10 @@ test.describe('review and send', () => {
     await review.locator('ion-button.send-button').click();
     const alert = alertWith(page, 'תקלה בשרת: ');
     await expect(alert).toContainText('חסום למכירה');
+    await expectOnTop(page, 'ion-alert');
     await alert.locator('button', { hasText: 'אישור' }).click();
     await expect(review.locator('.count-row')).toBeVisible();
+    await expectOnTop(page, REVIEW);
     expect((await storedOrders(page)).map((o) => o.customerC)).toEqual([501]);
   });
 
@@ -305,7 +325,9 @@ test.describe('review and send', () => {
     });
     await expect(alert).toBeVisible();
     expect(writes).toHaveLength(1);
+    await expectOnTop(page, 'ion-alert');
     await alert.locator('button', { hasText: 'אישור' }).click();
+    await expectOnTop(page, REVIEW);
     expect(writes).toHaveLength(1);
     expect((await storedOrders(page)).map((o) => o.customerC)).toEqual([501]);
   });
@@ -344,10 +366,12 @@ test.describe('review and send', () => {
     await review.locator('ion-button.send-button').click();
     await expect.poll(() => writes.length).toBe(1);
     await page.keyboard.press('Escape');
+    await expectOnTop(page, REVIEW);
     await review.locator('ion-button.send-button').click();
     await expect(review.locator('app-loading-overlay .spinnerDialog')).toBeVisible();
     release();
     await expect(successDialog(page)).toBeVisible();
+    await expectOnTop(page, SENT);
     expect(writes).toHaveLength(1);
     // Closing the dialog with the back key gives no answer: no mail, and the menu.
     await page.keyboard.press('Escape');
@@ -375,6 +399,7 @@ test.describe('review and send with the device position', () => {
     const review = await openReview(page, SHCHUNA, [MILK, CORN]);
     await review.locator('ion-button.send-button').click();
     await expect(successDialog(page)).toBeVisible();
+    await expectOnTop(page, SENT);
     expect(formField(writes[0], 'Latitude')).toBe('32.0853');
     expect(formField(writes[0], 'Longitude')).toBe('34.7818');
   });

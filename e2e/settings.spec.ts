@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectOnMenu, screen, signIn } from './app-driver';
+import { expectOnMenu, expectOnTop, screen, signIn } from './app-driver';
 
 test('the settings show the user and the version and keep the landscape switch', async ({
   page,
@@ -10,6 +10,7 @@ test('the settings show the user and the version and keep the landscape switch',
     .locator('ion-item.menu-row', { hasText: 'מאפייני משתמש' })
     .click();
   await expect(page).toHaveURL(/\/users-settings$/);
+  await expectOnTop(page, 'app-users-settings');
   const settings = screen(page, 'app-users-settings');
   await expect(settings.locator('ion-title')).toHaveText('מאפייני משתמש');
   await expect(settings.locator('.user-row .settings-value')).toHaveText('דנה כהן');
@@ -35,6 +36,7 @@ test('the settings show the user and the version and keep the landscape switch',
   await screen(page, 'app-main-menu')
     .locator('ion-item.menu-row', { hasText: 'מאפייני משתמש' })
     .click();
+  await expectOnTop(page, 'app-users-settings');
   const again = screen(page, 'app-users-settings');
   await expect(again.locator('.landscape-row ion-checkbox')).toHaveClass(/checkbox-checked/);
   await again.locator('.landscape-row ion-checkbox').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DocumentType } from '../src/app/core/document-types';
-import { expectOnMenu, screen, signIn } from './app-driver';
+import { expectOnMenu, expectOnTop, screen, signIn } from './app-driver';
 import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
 
 type StoredKey = [customerC: number, userC: number, documentType: number];
@@ -55,9 +55,12 @@ test('an unfinished order kept on the device is offered again, and "ביטול" 
   });
   await newOrder.click();
   await expect(resumeQuestion(page)).toBeVisible();
+  await expectOnTop(page, 'ion-alert');
   await expect(resumeQuestion(page).locator('button')).toHaveText(['המשך', 'ביטול']);
   await resumeQuestion(page).locator('button', { hasText: 'ביטול' }).click();
   await expect(resumeQuestion(page)).toHaveCount(0);
+  // Dropped, the new order starts afresh.
+  await expectOnTop(page, 'app-new-order-first-details');
   // The delete is kept on the device, for this key only.
   await expect
     .poll(() => storedKeys(page))
@@ -68,8 +71,10 @@ test('an unfinished order kept on the device is offered again, and "ביטול" 
     ]);
   // After a reload the app reads that file again: user "multi" (12) of customer 502 is offered its own.
   await signIn(page, 'demo', 'multi');
+  await expectOnTop(page, 'app-customers-list');
   await screen(page, 'app-customers-list').locator('ion-item.customer-row').first().click();
   await expectOnMenu(page);
   await newOrder.click();
   await expect(resumeQuestion(page)).toBeVisible();
+  await expectOnTop(page, 'ion-alert');
 });
