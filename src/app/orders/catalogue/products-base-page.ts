@@ -16,7 +16,7 @@ import {
   markWithOrder,
   takeLineQuantities,
   productsCursorOf,
-  productsPageArguments,
+  productsPageQuery,
   serversScopesOf,
   sortButtonNameOf,
   SORT_OPTIONS,
@@ -160,7 +160,7 @@ export abstract class NewOrderProductsBasePage
 
   protected async fetchPage(cursor: ProductsCursor | null): Promise<ServerAnswer<Product>> {
     const answer = (await this.usersService.getProductSearchAndLastC30(
-      ...productsPageArguments({
+      productsPageQuery({
         store: this.newOrder.store,
         priceList: this.newOrder.priceList,
         cursor,
