@@ -22,7 +22,7 @@ import { escapeHtml } from '../../../core/html-text';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { ServerApiService } from '../../../core/server-api-service';
-import { amountOf } from '../../entry/line-sum';
+import { amountOf } from '../../../core/amount';
 import { OrdersDialogs } from '../../orders-routes';
 import { chooseItemMenuEntry, openItemsMounthlySales } from '../item-dialogs/item-information';
 import { openPastSalesModal, showPastSales } from '../item-dialogs/past-sales-opener';

@@ -30,7 +30,7 @@ import {
 } from '../../catalogue/item-dialogs/item-information';
 import type { PastSale } from '../../catalogue/item-dialogs/past-sale';
 import { openPastSalesModal, showPastSales } from '../../catalogue/item-dialogs/past-sales-opener';
-import { amountOf } from '../../entry/line-sum';
+import { amountOf } from '../../../core/amount';
 import { OrdersDialogs } from '../../orders-routes';
 import type { ModelModalAnswer } from '../model-answer-merge';
 import type { ModelItem } from '../model-item';
