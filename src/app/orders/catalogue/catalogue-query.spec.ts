@@ -8,7 +8,6 @@ import {
   serversScopesOf,
   showsScopesAsterisk,
   sortButtonNameOf,
-  startsWithAllNosaf,
 } from './catalogue-query';
 import type { Product } from './product';
 import { defaultProductScopes, type ProductScopes } from './product-scopes';
@@ -225,17 +224,7 @@ describe('rows marked with the order', () => {
   });
 });
 
-describe('switches', () => {
-  it.each([
-    [4819, true],
-    ['4318', true],
-    [4085, false],
-    [1001, false],
-    [undefined, false],
-  ])('organisation %s starts with "all" nosaf: %s', (lkC, all) => {
-    expect(startsWithAllNosaf(lkC)).toBe(all);
-  });
-
+describe('the sort direction button', () => {
   it('the direction button names the direction it turns to', () => {
     expect([sortButtonNameOf(0), sortButtonNameOf(1)]).toEqual(['מיון יורד', 'מיון עולה']);
   });

@@ -137,11 +137,6 @@ export function showsScopesAsterisk(scopes: ProductScopes): boolean {
   return false;
 }
 
-/** Two organisations filter their first additional classification by "all" from the start. */
-export function startsWithAllNosaf(lkC: unknown): boolean {
-  return Number(lkC) === 4819 || Number(lkC) === 4318;
-}
-
 /** A package size given as a number other than 0, or as a text that reads as one. */
 function numericPackSize(value: unknown): number | undefined {
   if (typeof value === 'number') return value !== 0 && Number.isFinite(value) ? value : undefined;

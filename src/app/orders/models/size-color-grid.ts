@@ -132,11 +132,6 @@ export function cutsToBalance(swChkMlay: unknown): boolean {
   return sw === 2 || sw === 4;
 }
 
-/** The model discount is typed only by the one organisation that sells by it. */
-export function canEditModelDiscount(lkC: unknown): boolean {
-  return amountOf(lkC) === 4492;
-}
-
 /** The model discount replaces every item's own. */
 export function applyModelDiscount(items: readonly ModelItem[], modelAczDis: unknown): void {
   for (const item of items) item.AczDis = modelAczDis as ModelItem['AczDis'];

@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { close, menu } from 'ionicons/icons';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LoadingOverlay } from '../../../core/loading-overlay';
+import { canEditModelDiscount } from '../../../core/organisation-rules';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { PressedRow } from '../../../core/pressed-row';
 import { ServerApiService } from '../../../core/server-api-service';
@@ -38,7 +39,6 @@ import { modelItemImageUrl } from '../model-pictures';
 import type { ProductModel } from '../product-model';
 import {
   applyModelDiscount,
-  canEditModelDiscount,
   countModelItems,
   cutsToBalance,
   exceedsStock,
