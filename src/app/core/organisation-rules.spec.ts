@@ -21,45 +21,20 @@ const rules = {
 };
 
 describe('organisation rules', () => {
-  it.each<[keyof typeof rules, unknown, boolean]>([
-    ['signsOrders', 4085, true],
-    ['signsOrders', 4318, true],
-    ['signsOrders', '4085', true],
-    ['signsOrders', ' 4318', true],
-    ['signsOrders', 1001, false],
-    ['signsOrders', undefined, false],
-    ['hasNoModelsSwitch', 3170, true],
-    ['hasNoModelsSwitch', 4085, true],
-    ['hasNoModelsSwitch', '4085', true],
-    ['hasNoModelsSwitch', '4318', false],
-    ['hasNoModelsSwitch', 1001, false],
-    ['hasNoModelsSwitch', undefined, false],
-    ['skipsEntryScopes', 4085, true],
-    ['skipsEntryScopes', '4085', true],
-    ['skipsEntryScopes', 4318, false],
-    ['skipsEntryScopes', null, false],
-    ['startsWithAllNosaf', 4819, true],
-    ['startsWithAllNosaf', '4318', true],
-    ['startsWithAllNosaf', 4085, false],
-    ['startsWithAllNosaf', 1001, false],
-    ['startsWithAllNosaf', undefined, false],
-    ['writesMidaAmr', 4085, true],
-    ['writesMidaAmr', '4318', true],
-    ['writesMidaAmr', 4819, false],
-    ['namesWeighableUnits', 4085, true],
-    ['namesWeighableUnits', 4318, false],
-    ['canEditModelDiscount', 4492, true],
-    ['canEditModelDiscount', '4492', true],
-    ['canEditModelDiscount', 4085, false],
-    ['canEditModelDiscount', 1001, false],
-    ['canEditModelDiscount', undefined, false],
-    ['setsLunaria', 4085, true],
-    ['setsLunaria', '4085', true],
-    ['setsLunaria', ' 4085', false],
-    ['setsLunaria', 4318, false],
-    ['setsLunaria', undefined, false],
-  ])('%s(%j) is %s', (rule, lkC, turnedOn) => {
-    expect(rules[rule](lkC)).toBe(turnedOn);
+  // Each rule with the codes that turn it on and codes that do not; a failure names the code.
+  it.each<[keyof typeof rules, unknown[], unknown[]]>([
+    ['signsOrders', [4085, 4318, '4085', ' 4318'], [1001, 4819]],
+    ['hasNoModelsSwitch', [3170, 4085, '4085'], ['4318', 1001]],
+    ['skipsEntryScopes', [4085, '4085'], [4318, 3170]],
+    ['startsWithAllNosaf', [4819, '4318'], [4085, 1001]],
+    ['writesMidaAmr', [4085, '4318'], [4819, 4492]],
+    ['namesWeighableUnits', [4085, '4085'], [4318]],
+    ['canEditModelDiscount', [4492, '4492'], [4085, 1001]],
+    ['setsLunaria', [4085, '4085'], [' 4085', '4085.0', 4318]],
+  ])('%s', (rule, on, off) => {
+    const holds = (lkC: unknown) => rules[rule](lkC);
+    expect(on.filter((lkC) => !holds(lkC))).toEqual([]);
+    expect(off.filter(holds)).toEqual([]);
   });
 
   it.each([undefined, null, '', 'abc', 0])('no rule holds for the code %j', (lkC) => {
