@@ -1,9 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOnMenu, findRow, screen, signIn } from './app-driver';
+import { expectOnMenu, expectOnTop, findRow, screen, signIn } from './app-driver';
+import { storedOrders } from './device-database';
 
 const productsPage = (page: Page) => screen(page, 'app-new-order-products-page');
 const packSizePage = (page: Page) => screen(page, 'app-new-order-products-with-counts-page');
 const alertWith = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
+
+/** The lines of the order kept on the device: item code and quantity. */
+async function storedLines(page: Page): Promise<[unknown, unknown][]> {
+  const [stored] = await storedOrders(page);
+  const order = stored?.order as { productsCount: { C: unknown; Cmt: unknown }[] } | undefined;
+  return order?.productsCount.map((line) => [line.C, line.Cmt]) ?? [];
+}
 
 /** From the main menu through the first step of a new order into the catalogue. */
 async function openCatalogue(page: Page, org: string, username: string): Promise<void> {
@@ -185,4 +193,38 @@ test('a resumed app finds the three lines it left', async ({ page }, testInfo) =
   const lines = packSizePage(page).locator('.product-row');
   await expect(lines.locator('.product-name')).toHaveText([/גרבי כותנה/, /חוט צמר/, /צעיף משי/]);
   await expect(lines.locator('.quantity-line')).toContainText(['6', '5', '3']);
+});
+
+test('a page closed while the product dialog closes keeps its change on the device', async ({
+  page,
+  context,
+}) => {
+  await openCatalogue(page, 'demo', 'single');
+  await passScopes(page);
+  await expectOnTop(page, 'app-new-order-products-page');
+  const milk = await findRow(productsPage(page), 'חלב 1% שדות הבית 1 ליטר');
+  await milk.locator('.product-name').click();
+  const dialog = page.locator('app-product-modal');
+  await expectOnTop(page, 'app-product-modal');
+  await dialog.locator('input[name=Cmt]').fill('4');
+
+  // The dialog's closing animation, slowed a hundredfold, stands for the time a user has to
+  // kill the app after "אישור": the change must be on the device before it ends.
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+  await dialog.locator('.confirm-button').click();
+  await expect.poll(() => storedLines(page)).toEqual([[1004, 4]]);
+  await expect(dialog).toHaveCount(1);
+  await page.close();
+
+  // Another start of the app finds the change.
+  const again = await context.newPage();
+  await signIn(again, 'demo', 'single');
+  await expectOnMenu(again);
+  await screen(again, 'app-main-menu')
+    .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
+    .click();
+  await expect(alertWith(again, 'יש הזמנה שלא הסתיימה, האם להמשיך?')).toBeVisible();
+  expect(await storedLines(again)).toEqual([[1004, 4]]);
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnMenu, screen, signIn } from './app-driver';
+import { DocumentType } from '../src/app/core/document-types';
+import { confirmYes, expectOnMenu, expectOnTop, screen, signIn } from './app-driver';
+import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
 
 // The customer's orders: the list, its search, filter and paging, one order's lines, its
 // e-mail and its copy into a new order. The demo order 61161 holds the copy's cases.
@@ -221,4 +223,89 @@ test('with prices hidden: no amounts and no totals, the filter still there', asy
   await expect(lines.locator('.line-money')).toHaveCount(0);
   await expect(lines.locator('.price-line').first()).not.toContainText('₪');
   await expect(page.locator('app-open-order-items ion-footer')).toHaveCount(0);
+});
+
+test('a copy asks before it replaces the unfinished order on the device: "no" keeps it, "yes" replaces it', async ({
+  page,
+}, testInfo) => {
+  // User "single" is user 11 of customer 501. A page of the app's origin where the app itself
+  // does not run, so it cannot race the install.
+  await page.goto('/assets/v.png');
+  const unfinished = {
+    reference: '',
+    details: '',
+    remark: '',
+    productsCount: [{ C: 1001, Cmt: 2 }],
+  };
+  await installDeviceDatabase(
+    page,
+    await databaseFile([
+      { customerC: 501, userC: 11, documentType: DocumentType.order, order: unfinished },
+    ]),
+  );
+  const storedLines = async () =>
+    (await storedOrders(page)).map((o) =>
+      (o.order as { productsCount: { C: number; Cmt: number }[] }).productsCount.map((l) => [
+        l.C,
+        l.Cmt,
+      ]),
+    );
+
+  const list = await openOrders(page, 'single');
+  await expectOnTop(page, 'app-open-orders');
+  await list.locator('ion-searchbar input').fill(COPY_CASES_DOC);
+  await list.locator('ion-searchbar input').press('Enter');
+  await expect(list.locator('.order')).toHaveCount(1);
+  await list.locator('.order').first().click();
+  const lines = screen(page, 'app-open-order-items');
+  await expect(lines.locator('.order-line')).toHaveCount(5);
+  await expectOnTop(page, 'app-open-order-items');
+
+  const menu = page.locator('app-order-menu-popover');
+  const question = page.locator('app-confirm-round-modal', {
+    hasText: 'קיימת הזמנה שלא הסתיימה. להחליף אותה בהעתק?',
+  });
+  const copy = async () => {
+    await lines.locator('.menu-button').click();
+    await settled(menu);
+    await menu.locator('.copy-row').click();
+    const missing = page.locator('ion-alert', { hasText: 'עוגיות חמאה 400 גרם (הופסק)' });
+    await settled(missing);
+    await missing.locator('button', { hasText: 'אישור' }).click();
+    await settled(question);
+  };
+
+  // "No": the lines stay on top and the stored order stays as it was.
+  await copy();
+  await page.screenshot({ path: testInfo.outputPath('replace-question.png') });
+  await question.locator('.round-answer.no').click();
+  await expect(question).toHaveCount(0);
+  await expectOnTop(page, 'app-open-order-items');
+  await expect(page.locator('app-new-order-first-details')).toHaveCount(0);
+  expect(await storedLines()).toEqual([[[1001, 2]]]);
+
+  // "Yes": the copy opens in the first step, and its first change is stored in place of the
+  // earlier unfinished order.
+  await copy();
+  await confirmYes(page).click();
+  const step = screen(page, 'app-new-order-first-details');
+  await expect(step.locator('ion-title')).toHaveText('הזמנה חדשה');
+  await expectOnTop(page, 'app-new-order-first-details');
+  expect(await storedLines()).toEqual([[[1001, 2]]]);
+  await step.locator('ion-button.next-button').click();
+  const catalogueScopes = page.locator('app-scopes-modal');
+  await settled(catalogueScopes);
+  await catalogueScopes.locator('.confirm-button').click();
+  const catalogue = screen(page, 'app-new-order-products-page');
+  await expect(catalogue.locator('.cart-badge')).toHaveText('3');
+  await expectOnTop(page, 'app-new-order-products-page');
+  await catalogue.locator('.cart-button').click();
+  const cartLine = catalogue.locator('.product-row', { hasText: 'נגב פלוס' });
+  await expect(cartLine.locator('.quantity')).toHaveText('6');
+  await cartLine.locator('.plus-button').click();
+  await expect(cartLine.locator('.quantity')).toHaveText('7');
+  await expect
+    .poll(async () => (await storedLines())[0]?.map(([c]) => c).sort())
+    .toEqual([1001, 1002, 1005]);
+  expect(await storedLines()).toHaveLength(1);
 });

@@ -22,6 +22,11 @@ export async function holdWrites(page: Page): Promise<{ release: () => void }> {
   return { release };
 }
 
+/** Every order write goes out and no answer ever comes. */
+export async function neverAnswerWrites(page: Page): Promise<void> {
+  await page.route(`**${WRITE}*`, () => new Promise<void>(() => undefined));
+}
+
 /** Lets every order write fail as a dropped network would. */
 export async function dropWrites(page: Page): Promise<void> {
   await page.route(`**${WRITE}*`, (route) => route.abort('internetdisconnected'));

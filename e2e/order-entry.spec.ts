@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOnMenu, screen, signIn } from './app-driver';
+import { expectOnMenu, expectOnTop, screen, signIn } from './app-driver';
 
 /** Today as the first step shows it, by the browser's clock and time zone. */
 function todayInBrowser(page: Page): Promise<string> {
@@ -55,6 +55,7 @@ test('a new order: the first step, its supply details, then on to the catalogue'
   await signIn(page, 'demo', 'supply');
   await expectOnMenu(page);
   const step = await openNewOrder(page);
+  await expectOnTop(page, 'app-new-order-first-details');
 
   // The first step shows today's supply date, the one project, its fields and the switches.
   const today = await todayInBrowser(page);
@@ -70,6 +71,9 @@ test('a new order: the first step, its supply details, then on to the catalogue'
   await step.locator('ion-item.next-row').click();
   const dialog = page.locator('app-supply-details-modal');
   await expect(dialog.locator('ion-title')).toHaveText('פרטי אספקה');
+  // No date is chosen yet: its row shows no text at all.
+  const fromDate = dialog.locator('ion-item.date-row .row-value');
+  await expect(fromDate).toHaveText('');
 
   // Saving with nothing filled marks the seven required labels and stays open.
   await dialog.locator('ion-button.save-button').click();
@@ -81,6 +85,7 @@ test('a new order: the first step, its supply details, then on to the catalogue'
   await expect(dialog.locator('.required')).toHaveCount(3);
   await expect(dialog.locator('ion-item.orderer-row')).toContainText('שרית נחום');
   await expect(dialog.locator('ion-item.contact-row')).toContainText('מחסן קבלה');
+  await expect(fromDate).toHaveText(today);
 
   await page.screenshot({ path: testInfo.outputPath('supply-details.png') });
   await dialog.locator('ion-button.save-button').click();
@@ -88,10 +93,12 @@ test('a new order: the first step, its supply details, then on to the catalogue'
   await expect(step.locator('ion-input[name=orderDate] input')).toHaveValue(today);
   await page.screenshot({ path: testInfo.outputPath('first-details.png') });
 
-  // With the orderer given and the credit within its limit, next asks nothing more.
+  // With the orderer given and the credit within its limit, next asks nothing more: the
+  // catalogue opens with its filter dialog.
   await step.locator('ion-button.next-button').click();
   await expect(page.locator('app-supply-details-modal')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectOnTop(page, 'app-scopes-modal');
 });
 
 test('a customer with supply days: the next supply day, the days message, no date picker', async ({
@@ -168,4 +175,32 @@ test('an organisation without models work: no models toggle', async ({ page }) =
   const step = await openNewOrder(page);
   await expect(step.locator('ion-item.next-row')).toBeVisible();
   await expect(step.locator('ion-item.models-row')).toHaveCount(0);
+});
+
+test.describe('an order start that answers nothing', () => {
+  for (const [label, body] of [
+    ['an empty body', ''],
+    ['null', 'null'],
+  ]) {
+    test(`with ${label}: "הבא" tells the server fault at each tap and stays`, async ({ page }) => {
+      await page.route('**/Erp/Doc616/Start.aspx*', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      await signIn(page, 'demo', 'single');
+      await expectOnMenu(page);
+      await openNewOrder(page);
+      await expectOnTop(page, 'app-new-order-first-details');
+      const toast = page.locator('ion-toast');
+      // Told once when the step asks, on opening.
+      await expect(toast).toHaveJSProperty('message', 'תקלה בשרת');
+      await expect(toast).toHaveCount(0);
+      const next = screen(page, 'app-new-order-first-details').locator('ion-item.next-row');
+      for (let tap = 0; tap < 2; tap++) {
+        await next.click();
+        await expect(toast).toHaveJSProperty('message', 'תקלה בשרת');
+        await expect(toast).toHaveCount(0);
+        await expectOnTop(page, 'app-new-order-first-details');
+      }
+    });
+  }
 });

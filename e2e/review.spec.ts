@@ -1,10 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnMenu, screen, sign, signIn } from './app-driver';
+import { TIME_LIMITS_KEY } from '../src/app/core/platform/test-time-limits-key';
+import {
+  expectOnMenu,
+  expectOnTop,
+  markPresentedOverlays,
+  screen,
+  sign,
+  signIn,
+} from './app-driver';
 import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
 import {
   dropWrites,
   formField,
   holdWrites,
+  neverAnswerWrites,
   readWrittenOrder,
   successDialog,
   watchWrites,
@@ -266,6 +275,23 @@ test.describe('review and send', () => {
     expect((await storedOrders(page)).map((o) => o.customerC)).toEqual([501]);
   });
 
+  test('a refusal whose text holds markup and "onload=" is shown whole, as text', async ({
+    page,
+  }, testInfo) => {
+    const refusal = 'ההזמנה נדחתה: <img src=x onload=alert(1)> onload= לא הוגדר';
+    await markPresentedOverlays(page);
+    await page.route('**/Erp/Doc616/Write.aspx*', (route) =>
+      route.fulfill({ json: { Result: false, Msg: refusal } }),
+    );
+    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    await review.locator('ion-button.send-button').click();
+    const alert = alertWith(page, 'תקלה בשרת: ');
+    await expect(alert.locator('.alert-message')).toHaveText('תקלה בשרת: ' + refusal);
+    await expect(alert.locator('.alert-message img')).toHaveCount(0);
+    await expect(alert).toHaveAttribute('data-presented');
+    await page.screenshot({ path: testInfo.outputPath('refusal-as-text.png') });
+  });
+
   test('no answer to the write: the user is told, nothing is repeated, the order stays', async ({
     page,
   }) => {
@@ -279,6 +305,33 @@ test.describe('review and send', () => {
     await expect(alert).toBeVisible();
     expect(writes).toHaveLength(1);
     await alert.locator('button', { hasText: 'אישור' }).click();
+    expect(writes).toHaveLength(1);
+    expect((await storedOrders(page)).map((o) => o.customerC)).toEqual([501]);
+  });
+
+  test('a write that never answers: at its time limit the user is told to look before sending again', async ({
+    page,
+  }, testInfo) => {
+    // The demo build takes a shorter write limit from the device, so the test need not wait a minute.
+    await page.addInitScript(
+      ([key, limits]) => localStorage.setItem(key, limits),
+      [TIME_LIMITS_KEY, JSON.stringify({ read: 30_000, write: 1_500 })],
+    );
+    const writes = watchWrites(page);
+    await neverAnswerWrites(page);
+    const review = await openReview(page, SHCHUNA, [MILK, MILK_2L]);
+    await review.locator('ion-button.send-button').click();
+    await expect(review.locator('app-loading-overlay .spinnerDialog')).toBeVisible();
+    const alert = alertWith(page, 'לא התקבלה תשובה מהשרת. ייתכן שההזמנה נקלטה');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'לא התקבלה תשובה מהשרת. ייתכן שההזמנה נקלטה; יש לבדוק בהזמנות לפני שליחה חוזרת',
+    );
+    await expect(review.locator('app-loading-overlay .spinnerDialog')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('write-unanswered.png') });
+    // The back key works again: it closes the alert, and the review is on top.
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+    await expectOnTop(page, 'app-new-order-review');
     expect(writes).toHaveLength(1);
     expect((await storedOrders(page)).map((o) => o.customerC)).toEqual([501]);
   });

@@ -7,4 +7,6 @@ export interface ServerEnvironment {
   picturesHost: string;
   /** Build switch: send every request to the test server instead of production. */
   testEnvironment: boolean;
+  /** The browser tests may shorten the requests' time limits through the device's storage. */
+  timeLimitsFromStorage?: boolean;
 }

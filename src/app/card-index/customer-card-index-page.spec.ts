@@ -1,5 +1,5 @@
 import type { CardIndexMovement } from '../core/records/card-index-movement';
-import { createScreen, settle } from '../invoices/testing/document-screen-fakes';
+import { createScreen, settle } from '../documents/testing/document-screen-fakes';
 import { CustomerCardIndexPage } from './customer-card-index-page';
 
 const movement = (C: number, HorZ: number, Scm: number): CardIndexMovement => ({

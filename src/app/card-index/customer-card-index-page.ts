@@ -14,8 +14,8 @@ import { SearchToolbar } from '../core/search-toolbar';
 import type { CardIndexMovement } from '../core/records/card-index-movement';
 import { TotalledList } from '../core/paging/totalled-list';
 import { ServerApiService } from '../core/server-api-service';
-import { completeStrip } from '../dialogs/pickers/infinite-scroll-event';
-import { DocumentMail } from '../invoices/document-mail';
+import { completeStrip } from '../core/paging/complete-strip';
+import { DocumentMail } from '../documents/document-mail';
 import { CustomerCardIndexItemComponent } from './card-index-item/customer-card-index-item';
 import { applyCreditSign, movementCursor, type MovementCursor } from './card-index-movement';
 

@@ -8,6 +8,7 @@ describe('amounts as the server sends them', () => {
     ['a text of a number', '1250.5', 1250.5],
     ['a text of a whole number', '17', 17],
     ['a text with thousands commas', '1,250.50', 1250.5],
+    ['a text with every thousands comma', '1,250,000.50', 1250000.5],
     ['a text with blanks', ' 7 ', 7],
     ['an empty text', '', 0],
     ['a word', 'abc', 0],

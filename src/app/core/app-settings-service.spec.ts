@@ -109,7 +109,7 @@ describe('AppSettingsService transport', () => {
   it('escapes the text of a toast', async () => {
     const { appSettings, toasts } = setup();
     await appSettings.presentToast('המייל לא נשלח . <img src=x onerror=alert(1)>');
-    expect(toasts).toEqual(['המייל לא נשלח . &lt;img src=x onerror=alert(1)&gt;']);
+    expect(toasts).toEqual(['המייל לא נשלח . &lt;img src&#61;x onerror&#61;alert(1)&gt;']);
   });
 });
 

@@ -1,32 +1,48 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout, type Observable } from 'rxjs';
+import { RequestTimeLimitsOverride } from './platform/request-time-limits-override';
 import { TransportFailure } from './transport-failure';
 
 /** Shows a failure's text; the call fails only once it has been shown. */
 export type FailureNotice = (text: string) => Promise<void>;
 
+/** How long a request waits for the ERP's answer, in milliseconds. */
+export interface RequestTimeLimits {
+  read: number;
+  write: number;
+}
+
 /**
- * The requests to the ERP server: no header, time limit or retry of the app's own, and the
- * answer's body handed on as parsed, unread. A failure is shown before the caller learns of
- * it, so that callers only clear their loading flags.
+ * Long enough for a slow mobile line and an ERP under load; a write carries a whole order
+ * and the ERP books it before answering, so it waits longer than a read.
+ */
+export const REQUEST_TIME_LIMITS: RequestTimeLimits = { read: 30_000, write: 60_000 };
+
+/**
+ * The requests to the ERP server: no header or retry of the app's own, a time limit for the
+ * answer, and the answer's body handed on as parsed, unread. A failure is shown before the
+ * caller learns of it, so that callers only clear their loading flags. A request past its
+ * limit fails as unanswered and is not repeated: the ERP may still have done it.
  */
 @Injectable({ providedIn: 'root' })
 export class ErpTransport {
   private readonly http = inject(HttpClient);
+  private readonly limits = inject(RequestTimeLimitsOverride).limits() ?? REQUEST_TIME_LIMITS;
 
+  /** GET: a read. */
   get<T>(url: string, notice: FailureNotice): Promise<T> {
-    return this.send(() => firstValueFrom(this.http.get<T>(url)), notice);
+    return this.send(this.http.get<T>(url), this.limits.read, notice);
   }
 
-  /** A multipart form body. */
+  /** POST of a multipart form body: a write. */
   post<T>(url: string, body: FormData, notice: FailureNotice): Promise<T> {
-    return this.send(() => firstValueFrom(this.http.post<T>(url, body)), notice);
+    return this.send(this.http.post<T>(url, body), this.limits.write, notice);
   }
 
-  private async send<T>(request: () => Promise<T>, notice: FailureNotice): Promise<T> {
+  private async send<T>(request: Observable<T>, limit: number, notice: FailureNotice): Promise<T> {
     try {
-      return await request();
+      return await firstValueFrom(request.pipe(timeout(limit)));
     } catch (error) {
       const failure = TransportFailure.from(error);
       await notice(failure.toastText);

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,7 +8,8 @@ import { Platform } from '@ionic/angular/platform';
 import { LocalDbService } from './local-db-service';
 import { DeviceInfo } from './platform/device-info';
 import { FirstScreen } from './platform/first-screen';
-import { SQL_ENGINE_LOADER, SqlitePlatform } from './platform/sqlite';
+import { threadFileLocks, type FileLocks } from './platform/file-locks';
+import { FILE_LOCKS, SQL_ENGINE_LOADER, SqlitePlatform } from './platform/sqlite';
 import { NewOrder } from './records/new-order';
 import { NewOrderProduct } from './records/new-order-product';
 
@@ -29,24 +31,58 @@ async function startStore(): Promise<LocalDbService> {
   return store;
 }
 
-function orderWithLine(code: number, cmt: number): NewOrder {
-  const order = new NewOrder();
-  order.productsCount.push(
-    new NewOrderProduct(
-      code,
-      'פריט ' + code,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      0,
-      10,
-      cmt,
-    ),
+/**
+ * The store of one tab of the browser: its own service and engine over the one IndexedDB of
+ * the origin, and the locks every tab of the origin shares.
+ */
+async function openTab(locks: FileLocks): Promise<LocalDbService> {
+  const tab = createEnvironmentInjector(
+    [
+      LocalDbService,
+      SqlitePlatform,
+      { provide: SQL_ENGINE_LOADER, useValue: loadSqlJs },
+      { provide: FILE_LOCKS, useValue: locks },
+    ],
+    TestBed.inject(EnvironmentInjector),
   );
+  const store = tab.get(LocalDbService);
+  await store.openDatabase(tab.get(SqlitePlatform).open('data.db'));
+  return store;
+}
+
+/** The codes and quantities of a stored order's lines. */
+async function storedLines(
+  store: LocalDbService,
+  customerC: number,
+): Promise<[unknown, unknown][] | undefined> {
+  const order = await store.getUnFinishedOrder(customerC, 12, 616);
+  return order?.productsCount.map((line) => [line.C, line.Cmt]);
+}
+
+function orderWithLine(code: number, cmt: number): NewOrder {
+  return orderWithLines([code, cmt]);
+}
+
+function orderWithLines(...lines: [code: number, cmt: number][]): NewOrder {
+  const order = new NewOrder();
+  for (const [code, cmt] of lines) order.productsCount.push(orderLine(code, cmt));
   return order;
+}
+
+function orderLine(code: number, cmt: number): NewOrderProduct {
+  return new NewOrderProduct(
+    code,
+    'פריט ' + code,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    0,
+    10,
+    cmt,
+  );
 }
 
 describe('LocalDbService', () => {
@@ -126,6 +162,64 @@ describe('LocalDbService', () => {
       remark: '',
       productsCount: [],
       supplyDetails: {},
+    });
+  });
+
+  describe('in two tabs of one browser', () => {
+    it('keeps both customers’ orders and every line through interleaved changes, each tab reading the other’s', async () => {
+      const locks = threadFileLocks();
+      const first = await openTab(locks);
+      const second = await openTab(locks);
+      await first.addUnFinishedOrder(502, 12, orderWithLines([1, 1]), 616);
+      await second.addUnFinishedOrder(503, 12, orderWithLines([7, 1]), 616);
+      await first.updateUnFinishedOrder(502, 12, orderWithLines([1, 2], [2, 1]), 616);
+      await second.updateUnFinishedOrder(503, 12, orderWithLines([7, 1], [8, 3]), 616);
+
+      for (const tab of [first, second]) {
+        expect(await storedLines(tab, 502)).toEqual([
+          [1, 2],
+          [2, 1],
+        ]);
+        expect(await storedLines(tab, 503)).toEqual([
+          [7, 1],
+          [8, 3],
+        ]);
+      }
+    });
+
+    it('keeps the changes both tabs make at the same moment', async () => {
+      const locks = threadFileLocks();
+      const first = await openTab(locks);
+      const second = await openTab(locks);
+      const customers = [502, 503, 504, 505];
+      await Promise.all(
+        customers.map((customerC, i) =>
+          (i % 2 ? second : first).addUnFinishedOrder(customerC, 12, orderWithLine(i, 1), 616),
+        ),
+      );
+      for (const [i, customerC] of customers.entries()) {
+        expect(await storedLines(first, customerC)).toEqual([[i, 1]]);
+      }
+    });
+
+    it('gives a tab that takes up the order the lines the other tab stored last', async () => {
+      const locks = threadFileLocks();
+      const first = await openTab(locks);
+      const second = await openTab(locks);
+      await first.addUnFinishedOrder(502, 12, orderWithLines([1, 1]), 616);
+      // The second tab takes the order up, adds a line and stores the order whole.
+      const resumed = (await second.getUnFinishedOrder(502, 12, 616))!;
+      resumed.productsCount.push(orderLine(2, 5));
+      await second.updateUnFinishedOrder(502, 12, resumed, 616);
+      // The first tab takes it up afresh: both lines, and its own next line with them.
+      const again = (await first.getUnFinishedOrder(502, 12, 616))!;
+      again.productsCount.push(orderLine(3, 1));
+      await first.updateUnFinishedOrder(502, 12, again, 616);
+      expect(await storedLines(second, 502)).toEqual([
+        [1, 1],
+        [2, 5],
+        [3, 1],
+      ]);
     });
   });
 

@@ -83,3 +83,12 @@ export function tableOf<Row>(answer: ServerAnswer<Row> | null | undefined): Row[
 export function isExactlyOne(value: unknown): boolean {
   return value === 1;
 }
+
+/**
+ * Stock balances show only where the login's `ViewItra` is the number 0; a missing switch,
+ * a text or any other number hides them. The catalogue rows and both dialogs read it here,
+ * so a balance never shows on one screen and hides on the next.
+ */
+export function showsStockBalance(login: Pick<LoginAnswer, 'ViewItra'> | undefined): boolean {
+  return login?.ViewItra === 0;
+}

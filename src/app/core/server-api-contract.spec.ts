@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 import { environment } from '../../environments/environment';
 import { AppSettingsService } from './app-settings-service';
 import { OverlayControllers } from './overlay-controllers';
@@ -17,9 +18,20 @@ import { initializeSum } from '../orders/entry/order-totals';
  * The app's real request builders against the running demo ERP server, one page of each
  * family, so that what the app sends and what the server parses agree.
  */
-const PORT = 8100 + 40 + (process.pid % 50);
-const BASE = `http://127.0.0.1:${PORT}`;
+let BASE = '';
 let server: ChildProcess;
+
+/** A port nothing listens on, so the test never talks to another checkout's server. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 async function waitForServer(): Promise<void> {
   for (let i = 0; i < 100; i++) {
@@ -35,8 +47,10 @@ async function waitForServer(): Promise<void> {
 }
 
 beforeAll(async () => {
+  const port = await freePort();
+  BASE = `http://127.0.0.1:${port}`;
   server = spawn('npx', ['tsx', 'demo-erp/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', APP_DIR: '/nonexistent' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: '/nonexistent' },
     stdio: 'ignore',
   });
   await waitForServer();

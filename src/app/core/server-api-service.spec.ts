@@ -28,7 +28,7 @@ const B: [string, string][] = [
   ['IphoneC', '9'],
   ['DeviceType', 'TIRLO2b'],
 ];
-/** `today` as the server's date text, encoded. */
+/** The day of the requests as the server's date text, encoded. */
 const TODAY = '05%2F03%2F2024';
 const PRICES = 'MhrC=40&MhrMin=41&MhrComp=42';
 
@@ -90,6 +90,9 @@ describe('ServerApiService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
+    // The service is created late in the evening of the day the requests are dated.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 23, 59));
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
@@ -97,10 +100,12 @@ describe('ServerApiService', () => {
     api = TestBed.inject(ServerApiService);
     http = TestBed.inject(HttpTestingController);
     signIn(settings);
-    api.today = '05/03/2024';
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
 
   /** Makes the call, answers it, and gives what went to the server. */
   async function send(call: (api: ServerApiService) => Promise<unknown>): Promise<Sent> {
@@ -482,6 +487,40 @@ describe('ServerApiService', () => {
         sent: get(`/Erp/Prt.aspx?${Q}&PrtC=1234&cmd=TableStore`),
       },
     ])('$name', expectSent);
+  });
+
+  describe('the day of the request', () => {
+    it.each<[string, (api: ServerApiService) => Promise<unknown>]>([
+      ['the order start', (a) => a.getDocStart(616)],
+      [
+        'a page of products',
+        (a) =>
+          a.getProductSearchAndLastC30({
+            ...unfiltered,
+            ...{ godelC: '', shonotC: '', degemC: '', gimorC: '', nosafC: '' },
+          }),
+      ],
+      ['one product', (a) => a.getProductSearchByItemC(store, priceList, 1234)],
+      [
+        'a page of models',
+        (a) =>
+          a.getModelsSearchAndLastC30({
+            ...unfiltered,
+            ...{ docType: 616, godelC: '', nosafC: '', moreNosafC: [] },
+          }),
+      ],
+      ['a model’s items', (a) => a.getModelsItems(55, store, priceList)],
+      [
+        'the products of a copy',
+        (a) => a.getOrdersProductsByCList({ ...unfiltered, itemCodes: '11', rows: 1 }),
+      ],
+    ])('%s past midnight is dated the new day', async (_label, call) => {
+      vi.setSystemTime(new Date(2024, 2, 6, 0, 1));
+      const { url } = await send(call);
+      expect(new URLSearchParams(url.slice(url.indexOf('?') + 1)).get('DateDoc')).toBe(
+        '06/03/2024',
+      );
+    });
   });
 
   describe('documents, ledger, e-mail and filing', () => {

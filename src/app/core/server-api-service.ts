@@ -36,8 +36,6 @@ type Code = number | string;
 export class ServerApiService {
   private readonly appSettings = inject(AppSettingsService);
 
-  /** Today as the server's date text, fixed when the app starts. */
-  today = '';
   SwFilterDegem = 0;
   newOrder?: NewOrder;
   openOrder?: OpenOrder;
@@ -48,17 +46,12 @@ export class ServerApiService {
   isModels?: boolean;
   swLinkedItems?: number;
 
-  constructor() {
-    this.getDateString();
-  }
-
-  getDateString(): void {
-    this.today = dateString(new Date());
-  }
-
-  /** The `DateDoc` of the order start and of every priced catalogue query. */
-  private dateDoc(): string {
-    return this.today;
+  /**
+   * Today as the server's date text, taken anew at each request: an app left open past
+   * midnight asks for the prices and promotions of the new day, as the send dates its order.
+   */
+  get today(): string {
+    return dateString(new Date());
   }
 
   /** A GET of the page with the common query, then the operation's own keys. */
@@ -103,7 +96,7 @@ export class ServerApiService {
   getDocStart(docType: Code): Promise<ServerAnswer> {
     return this.get(
       '/Erp/Doc616/Start.aspx?',
-      orders.docStartPairs({ dateDoc: this.dateDoc(), docType }),
+      orders.docStartPairs({ dateDoc: this.today, docType }),
     );
   }
 
@@ -183,7 +176,7 @@ export class ServerApiService {
   getOrdersProductsByCList(query: ProductsByCodesQuery): Promise<ServerAnswer> {
     return this.get(
       '/Erp/Prt.aspx?',
-      catalogue.productsByCodesPairs({ ...query, dateDoc: this.dateDoc() }),
+      catalogue.productsByCodesPairs({ ...query, dateDoc: this.today }),
     );
   }
 
@@ -249,7 +242,7 @@ export class ServerApiService {
   getProductSearchAndLastC30(query: ProductsPageQuery): Promise<ServerAnswer> {
     return this.get(
       '/Erp/Prt.aspx?',
-      catalogue.productsPagePairs({ ...query, dateDoc: this.dateDoc() }),
+      catalogue.productsPagePairs({ ...query, dateDoc: this.today }),
     );
   }
 
@@ -260,7 +253,7 @@ export class ServerApiService {
   ): Promise<ServerAnswer> {
     return this.get(
       '/Erp/Prt.aspx?',
-      catalogue.productByCodePairs({ store, priceList, itemC, dateDoc: this.dateDoc() }),
+      catalogue.productByCodePairs({ store, priceList, itemC, dateDoc: this.today }),
     );
   }
 
@@ -270,7 +263,7 @@ export class ServerApiService {
       '/Erp/Models_Doc.aspx?',
       catalogue.modelsPagePairs({
         ...query,
-        dateDoc: this.dateDoc(),
+        dateDoc: this.today,
         swFilterDegem: this.SwFilterDegem,
       }),
     );
@@ -283,7 +276,7 @@ export class ServerApiService {
   ): Promise<ServerAnswer> {
     return this.get(
       '/Erp/Models_Doc.aspx?',
-      catalogue.modelItemsPairs({ store, priceList, modelC, dateDoc: this.dateDoc() }),
+      catalogue.modelItemsPairs({ store, priceList, modelC, dateDoc: this.today }),
     );
   }
 

@@ -1,5 +1,8 @@
 import type { ServerAnswer } from './server-answer';
 
+/** The server's fault as the user is told it: a failed call, or an answer with nothing to read. */
+export const SERVER_FAULT_TEXT = 'תקלה בשרת';
+
 /** The text a refusing answer carries, or "" when it carries none. */
 export function serverMessage(answer: ServerAnswer<unknown> | null | undefined): string {
   const text = answer?.Msg || answer?.errorMessage;

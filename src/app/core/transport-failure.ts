@@ -1,6 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
 
 export const NO_CONNECTION_TEXT = 'אין חיבור לאינטרנט';
+export const NO_ANSWER_TEXT = 'לא התקבלה תשובה מהשרת';
+
+/** The status of a request that got no answer within its time limit. */
+const NO_ANSWER_STATUS = -2;
 
 /**
  * A failed server request as the callers see it: the status and a text built from the
@@ -16,6 +21,11 @@ export class TransportFailure extends Error {
     this.name = 'TransportFailure';
   }
 
+  /** The request went out and no answer came within its time limit: the ERP may have done it. */
+  get isUnanswered(): boolean {
+    return this.status === NO_ANSWER_STATUS;
+  }
+
   /** The toast text of the failure. */
   get toastText(): string {
     return this.status === 0 || this.status === -3 ? NO_CONNECTION_TEXT : this.message;
@@ -23,6 +33,8 @@ export class TransportFailure extends Error {
 
   static from(error: unknown): TransportFailure {
     if (error instanceof TransportFailure) return error;
+    if (error instanceof TimeoutError)
+      return new TransportFailure(NO_ANSWER_STATUS, NO_ANSWER_TEXT);
     if (error instanceof HttpErrorResponse) {
       const reason =
         error.statusText && error.statusText !== 'Unknown Error' ? error.statusText : '';

@@ -140,13 +140,44 @@ describe('KeysetList', () => {
     expect(keys(list)).toEqual([10, 11, 12]);
   });
 
-  it('drops a next page that answers while a newer first page still loads', async () => {
-    const { server, list } = await listShowing([1], { keepRowsOnFirstPage: true });
+  // The steps between asking a next page (asked[1]) and its end, a newer first page being
+  // asked[2]. The append waits until told, as the catalogue's window of 90 rows waits 500 ms.
+  type Step = 'ask newer' | 'newer answers' | 'next answers' | 'append ends';
+  it.each<[string, Step[], number[]]>([
+    [
+      'answers while a newer first page still loads',
+      ['ask newer', 'next answers', 'append ends'],
+      [1],
+    ],
+    [
+      'waits in its append while a newer first page answers',
+      ['next answers', 'ask newer', 'newer answers', 'append ends'],
+      [10],
+    ],
+  ])('drops a next page that %s', async (_label, steps, held) => {
+    let endAppend!: () => void;
+    const appendMayEnd = new Promise<void>((resolve) => (endAppend = resolve));
+    const { server, list } = await listShowing([1], {
+      keepRowsOnFirstPage: true,
+      append: async (rowsHeld, page) => {
+        await appendMayEnd;
+        return [...rowsHeld, ...page];
+      },
+    });
     const staleNext = list.nextPage();
-    void list.firstPage();
-    server.asked[1].answer(rows(2));
+    let newer: Promise<unknown> = Promise.resolve();
+    for (const step of steps) {
+      if (step === 'ask newer') newer = list.firstPage();
+      else if (step === 'newer answers') {
+        server.asked[2].answer(rows(10));
+        await newer;
+      } else if (step === 'next answers') {
+        server.asked[1].answer(rows(2));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      } else endAppend();
+    }
     expect(await staleNext).toBe('dropped');
-    expect(keys(list)).toEqual([1]);
+    expect(keys(list)).toEqual(held);
   });
 
   it('applies nothing after close', async () => {

@@ -68,6 +68,14 @@ export class TotalledList<Row, Cursor = never, Context = undefined> {
     return outcome;
   }
 
+  /**
+   * Holds an empty list before the first answer, for a screen that draws its footer from the
+   * start; a first page that loads or fails then leaves that list in place.
+   */
+  startEmpty(): void {
+    this.list.setRows([]);
+  }
+
   /** The page after the last row held; with no row held nothing is asked. */
   nextPage(): Promise<PageOutcome> {
     return this.list.nextPage();

@@ -1,13 +1,13 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
+import { browserFileLocks, type FileLocks } from './file-locks';
 import { IndexedDbStore } from './indexed-db-store';
-import {
-  changesData,
-  runStatement,
-  type SqlParameter,
-  type SqlResult,
-  type SqliteWorkerReply,
-  type SqliteWorkerRequest,
+import { SharedSqliteFile } from './shared-sqlite-file';
+import type {
+  SqlParameter,
+  SqlResult,
+  SqliteWorkerReply,
+  SqliteWorkerRequest,
 } from './sqlite-statement';
 
 export type { SqlParameter, SqlResult } from './sqlite-statement';
@@ -45,9 +45,15 @@ export const SQLITE_WORKER = new InjectionToken<() => Worker | undefined>('SQLIT
   },
 });
 
+/** The locks that keep the changes of the app's tabs to one device file apart. */
+export const FILE_LOCKS = new InjectionToken<FileLocks>('FILE_LOCKS', {
+  providedIn: 'root',
+  factory: browserFileLocks,
+});
+
 /**
- * SQLite on the device: sql.js in the browser, the database file kept in IndexedDB and
- * written back after every statement that changes it.
+ * SQLite on the device: sql.js in the browser, the database file kept in IndexedDB, shared
+ * by the app's tabs and written back after every statement that changes it.
  */
 @Injectable({ providedIn: 'root' })
 export class SqlitePlatform {
@@ -56,6 +62,7 @@ export class SqlitePlatform {
   private readonly files = new IndexedDbStore('tirlo-sqlite', 'files');
 
   private readonly workerFactory = inject(SQLITE_WORKER);
+  private readonly locks = inject(FILE_LOCKS);
 
   async open(name: string): Promise<SqliteConnection> {
     const worker = this.workerFactory();
@@ -63,10 +70,10 @@ export class SqlitePlatform {
       const wasmUrl = new URL(WASM_PATH, document.baseURI).href;
       return new WorkerSqliteConnection(worker, name, wasmUrl);
     }
-    const SQL = await this.loadEngine();
-    const saved = await this.files.get<Uint8Array>(name);
-    const db = saved ? new SQL.Database(saved) : new SQL.Database();
-    return new SqlJsConnection(db, (bytes) => this.files.put(name, bytes));
+    await this.loadEngine();
+    return new SqlJsConnection(
+      new SharedSqliteFile(() => this.loadEngine(), this.files, name, this.locks),
+    );
   }
 
   private loadEngine(): Promise<SqlJsStatic> {
@@ -75,28 +82,23 @@ export class SqlitePlatform {
   }
 }
 
-/** Runs statements on a sql.js database and persists it after each change. */
+/** Runs statements on the shared file on the screen's thread, one after another. */
 export class SqlJsConnection implements SqliteConnection {
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(
-    private readonly db: Database,
-    private readonly persist: (bytes: Uint8Array) => Promise<void>,
-  ) {}
+  constructor(private readonly file: SharedSqliteFile) {}
 
   executeSql(statement: string, parameters: SqlParameter[] = []): Promise<SqlResult> {
-    const run = this.queue.then(async () => {
-      const rows = runStatement(this.db, statement, parameters);
-      if (changesData(statement)) await this.persist(this.db.export());
-      return { rows };
-    });
+    const run = this.queue.then(async () => ({
+      rows: await this.file.run(statement, parameters),
+    }));
     this.queue = run.catch(() => undefined);
     return run;
   }
 }
 
 /**
- * The database run by a worker: the statement, the copy of the file and its writing back
+ * The database run by a worker: the statement, the reading of the file and its writing back
  * happen off the screen's thread, which only hands over the statement and its values.
  * Statements run in the order they are sent.
  */

@@ -1,30 +1,29 @@
 /// <reference lib="webworker" />
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import { browserFileLocks } from './file-locks';
 import { IndexedDbStore } from './indexed-db-store';
-import {
-  changesData,
-  runStatement,
-  type SqliteWorkerReply,
-  type SqliteWorkerRequest,
-} from './sqlite-statement';
+import { SharedSqliteFile } from './shared-sqlite-file';
+import type { SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-statement';
 
-// The device database off the screen's thread: each statement runs in the order it came,
-// and a statement that changes the database writes the file back before the next one runs.
+// The device database off the screen's thread: each statement runs in the order it came, on
+// the file as the app's tabs left it, and a change is written back before the next one runs.
 
 const files = new IndexedDbStore('tirlo-sqlite', 'files');
-const databases = new Map<string, Promise<Database>>();
+const locks = browserFileLocks();
+const opened = new Map<string, SharedSqliteFile>();
 let engine: Promise<SqlJsStatic> | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 
-function database(file: string, wasmUrl: string): Promise<Database> {
-  engine ??= initSqlJs({ locateFile: () => wasmUrl });
-  let db = databases.get(file);
+function database(file: string, wasmUrl: string): SharedSqliteFile {
+  let db = opened.get(file);
   if (!db) {
-    db = engine.then(async (SQL) => {
-      const saved = await files.get<Uint8Array>(file);
-      return saved ? new SQL.Database(saved) : new SQL.Database();
-    });
-    databases.set(file, db);
+    db = new SharedSqliteFile(
+      () => (engine ??= initSqlJs({ locateFile: () => wasmUrl })),
+      files,
+      file,
+      locks,
+    );
+    opened.set(file, db);
   }
   return db;
 }
@@ -34,9 +33,10 @@ addEventListener('message', (event: MessageEvent<SqliteWorkerRequest>) => {
   queue = queue.then(async () => {
     let reply: SqliteWorkerReply;
     try {
-      const db = await database(request.file, request.wasmUrl);
-      const rows = runStatement(db, request.statement, request.parameters);
-      if (changesData(request.statement)) await files.put(request.file, db.export());
+      const rows = await database(request.file, request.wasmUrl).run(
+        request.statement,
+        request.parameters,
+      );
       reply = { id: request.id, rows };
     } catch (error) {
       reply = { id: request.id, error: String(error) };

@@ -20,7 +20,7 @@ import { LoadingOverlay } from '../../core/loading-overlay';
 import { Keyboard } from '../../core/platform/keyboard';
 import { allComboItem, type ComboItem } from '../../core/records/combo-item';
 import { ServerApiService } from '../../core/server-api-service';
-import { completeStrip } from '../pickers/infinite-scroll-event';
+import { completeStrip } from '../../core/paging/complete-strip';
 import { KeysetList } from '../../core/paging/keyset-list';
 import { FIRST_PAGE_CURSOR, pickerCursor, type KeysetCursor } from '../pickers/picker-cursor';
 import { FIRST_PAGE_DELAY_MS } from '../pickers/server-single-choice-picker';

@@ -4,7 +4,7 @@ import { Keyboard } from '../../core/platform/keyboard';
 import type { ComboItem } from '../../core/records/combo-item';
 import type { ServerAnswer } from '../../core/server-answer';
 import { withTouch } from '../../core/touch-flags';
-import { completeStrip } from './infinite-scroll-event';
+import { completeStrip } from '../../core/paging/complete-strip';
 import { KeysetList } from '../../core/paging/keyset-list';
 import { FIRST_PAGE_CURSOR, pickerCursor, type KeysetCursor } from './picker-cursor';
 

@@ -1,6 +1,6 @@
 import type { CustomerDocument } from '../../core/records/customer-document';
 import { FilingResult } from '../../dialogs/filing/filing-result';
-import { createScreen, settle } from '../testing/document-screen-fakes';
+import { createScreen, settle } from '../../documents/testing/document-screen-fakes';
 import { InvoiceDetailsPage } from './invoice-details-page';
 
 const invoice: CustomerDocument = {
@@ -30,7 +30,7 @@ describe('InvoiceDetailsPage', () => {
   it('shows the remark, escaped, in an alert while the lines load', () => {
     const h = open({ ...invoice, Remarks: 'שים לב <img src=x onerror=alert(1)> & "מחר"' });
     expect(h.appSettings.alerts).toEqual([
-      'שים לב &lt;img src=x onerror=alert(1)&gt; &amp; &quot;מחר&quot;',
+      'שים לב &lt;img src&#61;x onerror&#61;alert(1)&gt; &amp; &quot;מחר&quot;',
     ]);
     expect(h.server.getOpenDocDetails.args).toEqual([[30011]]);
   });

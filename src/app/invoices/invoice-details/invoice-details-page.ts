@@ -5,11 +5,11 @@ import { amountOf } from '../../core/amount';
 import { escapeHtml } from '../../core/html-text';
 import type { CustomerDocument, CustomerDocumentLine } from '../../core/records/customer-document';
 import type { ServerAnswer } from '../../core/server-answer';
-import { FilingRemarkTitle } from '../document-filing';
-import { CustomerBarHidesAt } from '../document-line/customer-bar';
-import { DOCUMENT_DETAILS_IMPORTS } from '../document-line/document-details-imports';
-import { documentLineLayout } from '../document-line/document-line-layout';
-import { FiledDocumentScreen } from '../document-line/filed-document-screen';
+import { FilingRemarkTitle } from '../../documents/document-filing';
+import { CustomerBarHidesAt } from '../../documents/document-line/customer-bar';
+import { DOCUMENT_DETAILS_IMPORTS } from '../../documents/document-line/document-details-imports';
+import { documentLineLayout } from '../../documents/document-line/document-line-layout';
+import { FiledDocumentScreen } from '../../documents/document-line/filed-document-screen';
 
 /** The invoice's totals before and after VAT, as its lines answer gives them. */
 type VatTotals = Pick<CustomerDocument, 'ScmBeforeMaam' | 'Scm_Maam' | 'Scm'>;
@@ -25,7 +25,7 @@ function vatAmount(value: unknown): number | undefined {
   imports: [...DOCUMENT_DETAILS_IMPORTS, IonFooter, DecimalPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './invoice-details-page.html',
-  styleUrl: '../document-line/document-details.scss',
+  styleUrl: '../../documents/document-line/document-details.scss',
 })
 export class InvoiceDetailsPage extends FiledDocumentScreen {
   protected readonly remarkTitle = FilingRemarkTitle.invoice;

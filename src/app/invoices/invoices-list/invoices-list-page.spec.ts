@@ -1,5 +1,5 @@
 import type { CustomerDocument } from '../../core/records/customer-document';
-import { createScreen, settle } from '../testing/document-screen-fakes';
+import { createScreen, settle } from '../../documents/testing/document-screen-fakes';
 import { InvoicesListPage } from './invoices-list-page';
 
 const invoice = (C: number, Doc: number, Money = 100): CustomerDocument => ({
@@ -52,6 +52,19 @@ describe('InvoicesListPage', () => {
     expect(h.el.querySelectorAll('.doc-card')).toHaveLength(1);
     h.page.ionViewWillEnter();
     expect(h.calls.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['while page 1 loads', false],
+    ['after page 1 failed', true],
+  ])('keeps the footer standing %s', async (_label, fails) => {
+    const h = open();
+    h.page.ionViewWillEnter();
+    if (fails) h.calls.last.fail();
+    await settle();
+    h.fixture.detectChanges();
+    expect(h.el.querySelector('.list-footer')).not.toBeNull();
+    expect(h.page.rows()).toEqual([]);
   });
 
   it('typing 12 then 123 loads once, 3000 ms after the last change, by document number', async () => {

@@ -2,10 +2,13 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { CustomerDocument } from '../../core/records/customer-document';
 import type { InvoicesSearch } from '../../core/records/search-fragment';
 import { invoicesSearch } from '../../core/requests/list-search';
-import type { CardLine } from '../document-list/document-card';
-import { DOCUMENT_LIST_IMPORTS } from '../document-list/document-list-imports';
-import { invoiceCursor, type InvoiceCursor } from '../document-list/document-list-query';
-import { DocumentListScreen, type FirstPageQuery } from '../document-list/document-list-screen';
+import type { CardLine } from '../../documents/document-list/document-card';
+import { DOCUMENT_LIST_IMPORTS } from '../../documents/document-list/document-list-imports';
+import {
+  DocumentListScreen,
+  type FirstPageQuery,
+} from '../../documents/document-list/document-list-screen';
+import { invoiceCursor, type InvoiceCursor } from './invoice-cursor';
 
 const INVOICE_CARD: readonly CardLine[] = [
   { label: 'מסמך', field: 'Doc', value: 'number' },
@@ -19,8 +22,8 @@ const INVOICE_CARD: readonly CardLine[] = [
   selector: 'app-invoices-list',
   imports: [...DOCUMENT_LIST_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../document-list/document-list.html',
-  styleUrl: '../document-list/document-list.scss',
+  templateUrl: '../../documents/document-list/document-list.html',
+  styleUrl: '../../documents/document-list/document-list.scss',
 })
 export class InvoicesListPage extends DocumentListScreen<InvoicesSearch, InvoiceCursor> {
   readonly title = 'חשבוניות';
@@ -32,7 +35,7 @@ export class InvoicesListPage extends DocumentListScreen<InvoicesSearch, Invoice
     super();
     this.showFiling.set(this.filingInUse());
     // The footer stands from the start: the list begins empty.
-    this.rows.set([]);
+    this.list.startEmpty();
   }
 
   /** The search fragment of the last first-page load, which every next page reuses. */

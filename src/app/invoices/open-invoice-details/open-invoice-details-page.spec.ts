@@ -1,5 +1,5 @@
 import type { OpenInvoice } from '../../core/records/open-invoice';
-import { createScreen, settle } from '../testing/document-screen-fakes';
+import { createScreen, settle } from '../../documents/testing/document-screen-fakes';
 import { OpenInvoiceDetailsPage } from './open-invoice-details-page';
 
 function open(document: OpenInvoice | null, hidePrices = false) {

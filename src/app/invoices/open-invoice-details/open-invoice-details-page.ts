@@ -4,11 +4,11 @@ import { amountOf } from '../../core/amount';
 import { CurrencyDisplayPipe } from '../../core/pipes/currency-display-pipe';
 import { PressedRow } from '../../core/pressed-row';
 import type { OpenInvoice, OpenInvoiceLine } from '../../core/records/open-invoice';
-import { CustomerBarHidesAt } from '../document-line/customer-bar';
-import { DocumentDetailsScreen } from '../document-line/document-details-screen';
-import { DOCUMENT_DETAILS_IMPORTS } from '../document-line/document-details-imports';
-import { documentLineLayout } from '../document-line/document-line-layout';
-import { DocumentMail } from '../document-mail';
+import { CustomerBarHidesAt } from '../../documents/document-line/customer-bar';
+import { DocumentDetailsScreen } from '../../documents/document-line/document-details-screen';
+import { DOCUMENT_DETAILS_IMPORTS } from '../../documents/document-line/document-details-imports';
+import { documentLineLayout } from '../../documents/document-line/document-line-layout';
+import { DocumentMail } from '../../documents/document-mail';
 import { isItemDocument } from '../open-invoices/open-invoice-form';
 
 /** One open document's lines, items or accounting entries; it can be e-mailed. */

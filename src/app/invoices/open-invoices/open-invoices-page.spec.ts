@@ -1,4 +1,4 @@
-import { createScreen, settle } from '../testing/document-screen-fakes';
+import { createScreen, settle } from '../../documents/testing/document-screen-fakes';
 import { OpenInvoicesPage } from './open-invoices-page';
 
 function open(isTablet = false) {

@@ -21,7 +21,7 @@ import { CurrencyDisplayPipe } from '../../core/pipes/currency-display-pipe';
 import { PressedRow } from '../../core/pressed-row';
 import type { OpenInvoice } from '../../core/records/open-invoice';
 import { ServerApiService } from '../../core/server-api-service';
-import { DocumentMail } from '../document-mail';
+import { DocumentMail } from '../../documents/document-mail';
 import { totalBalance } from './open-invoice-form';
 
 /** The customer's open documents with their amounts and open balances, all in one answer. */

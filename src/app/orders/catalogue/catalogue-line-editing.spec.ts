@@ -1,3 +1,5 @@
+import type { CatalogueLineEditing } from './catalogue-line-editing';
+import type { LineRow } from './order-lines';
 import { row, setUpLineEditing } from './testing/line-editing-fakes';
 
 const BLOCKED = 'פריט חסום למכר.';
@@ -258,6 +260,22 @@ describe('CatalogueLineEditing: the product dialog', () => {
   });
 });
 
+describe('CatalogueLineEditing: a dialog answer is kept as the dialog starts to close', () => {
+  // A page killed during the closing animation must already hold the answer on the device.
+  it.each<[string, (editing: CatalogueLineEditing, item: LineRow) => Promise<void>, unknown]>([
+    ['the product dialog', (editing, item) => editing.presentModal(item), { Cmt: 4 }],
+    ['the count dialog', (editing, item) => editing.openCountModal(item, 1), { count: 4 }],
+  ])('%s', async (_label, open, answer) => {
+    const { editing, store, next } = setUpLineEditing({ closingAnimationEnds: false });
+    const item = row({ C: 7 });
+    void open(editing, item);
+    const dialog = await next('modal');
+    const props = dialog.options['componentProps'] as Record<string, object> | undefined;
+    dialog.close({ ...props?.['tempProduct'], ...(answer as object) });
+    await vi.waitFor(() => expect(store.storedLines()).toEqual([[7, 4]]));
+  });
+});
+
 describe('CatalogueLineEditing: bonus and reward', () => {
   it('the bonus goes on the bonus item among the loaded rows, on top of its bonus', async () => {
     const bonusItem = row({ C: 9, Cmt: 0, bonus: 1 });
@@ -300,6 +318,49 @@ describe('CatalogueLineEditing: bonus and reward', () => {
       [1, 6, 1, 1],
     ]);
   });
+
+  it.each<[string, number, LineRow[], LineRow[], [number | undefined, unknown, unknown][]]>([
+    [
+      'the item itself, its line raised by the units',
+      1,
+      [row({ C: 1, Cmt: 2 })],
+      [row({ C: 1, Cmt: 2 })],
+      [[1, 14, 1]],
+    ],
+    [
+      'another item whose line was raised in the cart',
+      9,
+      [row({ C: 1, Cmt: 2 }), row({ C: 9, Cmt: 3 })],
+      [row({ C: 1, Cmt: 2 }), row({ C: 9, Cmt: 5 })],
+      [
+        [1, 14, 0],
+        [9, 5, 1],
+      ],
+    ],
+    [
+      'another item whose line went in the cart',
+      9,
+      [row({ C: 1, Cmt: 2 }), row({ C: 9, Cmt: 3 })],
+      [row({ C: 1, Cmt: 2 })],
+      [
+        [1, 14, 0],
+        [9, 0, 1],
+      ],
+    ],
+  ])(
+    'in the cart view the bonus item takes its quantity from the order: %s',
+    async (_label, bonusItemC, loaded, lines, expected) => {
+      const { editing, order, host } = setUpLineEditing({ rows: loaded, lines });
+      host.cart = true;
+      const offer = Object.assign(order.productsCount[0] as LineRow, {
+        Bonos_Cmt: 12,
+        Bonos_PrtBonos: bonusItemC,
+        Bonos_CmtBonos: 1,
+      });
+      await editing.addBonus(offer);
+      expect(order.productsCount.map((l) => [l.C, l.Cmt, l.bonus])).toEqual(expected);
+    },
+  );
 
   it('reward at 40, 3 units for 90: one line of 3 units at 25 %', async () => {
     const { editing, order } = setUpLineEditing();

@@ -220,7 +220,8 @@ export class CatalogueLineEditing {
   async openCountModal(row: LineRow, step: number | string): Promise<void> {
     const modal = await this.dialogs.modal('app-item-count-modal', { cssClass: 'itemCountModal' });
     await modal.present();
-    const answer = (await modal.onDidDismiss<CountAnswer | null>()).data;
+    // Taken as the dialog starts to close: its closing animation is no time to lose it in.
+    const answer = (await modal.onWillDismiss<CountAnswer | null>()).data;
     if (!answer) return;
     await this.checkDataAndAddProduct(row, countTimesStep(answer.count, step), true);
   }
@@ -264,7 +265,8 @@ export class CatalogueLineEditing {
       },
     });
     await modal.present();
-    const result = (await modal.onDidDismiss<LineRow | null>()).data;
+    // Applied, and written to the device, as the dialog starts to close, not after its animation.
+    const result = (await modal.onWillDismiss<LineRow | null>()).data;
     if (result) await this.addItemAfterModal(row, result);
   }
 
@@ -304,10 +306,23 @@ export class CatalogueLineEditing {
     }
   }
 
-  /** The bonus item among the loaded rows, or fetched by its code and marked with the order. */
+  /**
+   * The bonus item: its own line in the order, where it has one; else among the loaded rows,
+   * or fetched by its code and marked with the order. The order is the source of its
+   * quantity because the loaded rows are not kept in step while the cart view shows the
+   * lines: a stale row would carry an old quantity into the line. Outside the cart view the
+   * rows drawn take the line's quantities once the order has changed.
+   */
   private async findBonusItem(row: LineRow): Promise<LineRow | null> {
+    const line = this.lines[lineIndexOf(this.lines, { C: row.Bonos_PrtBonos })];
+    if (line) return line;
     const loaded = this.host.loadedRows()?.find((p) => p.C === row.Bonos_PrtBonos);
-    if (loaded) return this.withLineRange(loaded);
+    if (loaded) {
+      // Without a line the item is not in the order, whatever a stale row still shows.
+      loaded.Cmt = 0;
+      loaded.bonus = 0;
+      return loaded;
+    }
     let answer;
     try {
       answer = await this.usersService.getProductSearchByItemC(

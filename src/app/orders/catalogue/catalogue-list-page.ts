@@ -13,7 +13,7 @@ import { NewOrder } from '../../core/records/new-order';
 import { SearchTypingDelay } from '../../core/search-typing-delay';
 import type { ServerAnswer } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
-import { completeStrip } from '../../dialogs/pickers/infinite-scroll-event';
+import { completeStrip } from '../../core/paging/complete-strip';
 import { SharedDialogs } from '../../dialogs/shared-dialogs';
 import type { ItemsSideMenuAction } from '../../dialogs/side-menu/items-side-menu';
 import { OrdersDialogs } from '../orders-routes';

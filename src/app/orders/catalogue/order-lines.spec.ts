@@ -121,6 +121,12 @@ describe('reward', () => {
       15,
     ],
     ['units 0 cannot divide: its percent', { Mhr: 40, MivzaCmt: 0, MivzaScm: 90 }, 0],
+    ['3 units for exactly their price: no discount', { Mhr: 40, MivzaCmt: 3, MivzaScm: 120 }, 0],
+    [
+      '3 units for more than their price: no discount, never a negative one',
+      { Mhr: 40, MivzaCmt: 3, MivzaScm: 150, MivzaAczDis: 15 },
+      0,
+    ],
   ])('%s', (_label, row, expected) => {
     expect(rewardDiscount(row)).toBeCloseTo(expected, 10);
     expect(Number.isFinite(rewardDiscount(row))).toBe(true);

@@ -213,11 +213,13 @@ export function plusQuantity(cmt: unknown, amount: number): number {
  * The reward's line discount: the discount at which `MivzaCmt` units cost `MivzaScm`, or the
  * reward's own percent when it names no amount. A reward whose units or price are 0 cannot
  * set a discount from an amount, so it falls back to the percent rather than to infinity.
+ * An amount above the units' price gives no discount: the ERP refuses a line whose discount
+ * is negative, and the order could not be sent.
  */
 export function rewardDiscount(row: LineRow): number {
   const scm = amountOf(row.MivzaScm);
   const units = amountOf(row.MivzaCmt) * amountOf(row.Mhr);
-  if (scm > 0 && units > 0) return 100 - (scm / units) * 100;
+  if (scm > 0 && units > 0) return Math.max(0, 100 - (scm / units) * 100);
   return amountOf(row.MivzaAczDis);
 }
 

@@ -15,8 +15,13 @@ import {
   writesMidaAmr,
 } from '../../core/organisation-rules';
 import { allComboItem } from '../../core/records/combo-item';
-import { tableOf, type Customer, type ServerAnswer } from '../../core/server-answer';
-import { completeStrip } from '../../dialogs/pickers/infinite-scroll-event';
+import {
+  showsStockBalance,
+  tableOf,
+  type Customer,
+  type ServerAnswer,
+} from '../../core/server-answer';
+import { completeStrip } from '../../core/paging/complete-strip';
 import { getItemsPriceWithoutVat } from '../entry/line-sum';
 import {
   markWithOrder,
@@ -77,7 +82,7 @@ export abstract class NewOrderProductsBasePage
 
   /** What a row shows, for the screens' row templates. */
   protected readonly rowTexts = ProductRowTexts;
-  readonly showBalance = Number(this.appSettings.loginParams?.ViewItra) === 0;
+  readonly showBalance = showsStockBalance(this.appSettings.loginParams);
   readonly showSupplierBadge =
     Number(this.appSettings.companiesPreferences?.Ipad_SwHzm_PerutItraPrt) > 0;
   /** The pack-size screen draws a row's package buttons instead of the unit steps. */

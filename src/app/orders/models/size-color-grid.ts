@@ -111,6 +111,15 @@ export function countModelItems(items: readonly ModelItem[]): number {
   return count;
 }
 
+/**
+ * The first item counted below 0. The order keeps only lines above 0, so such a count would
+ * leave the dialog's totals apart from the order's: the dialog refuses it, as the product
+ * dialog refuses a negative quantity.
+ */
+export function firstNegativeCount(items: readonly ModelItem[]): ModelItem | undefined {
+  return items.find((item) => amountOf(item.Cmt) < 0);
+}
+
 /** The model's money total: price times count less the item's discount; no VAT, not rounded. */
 export function modelSum(items: readonly ModelItem[]): number {
   let sum = 0;

@@ -197,7 +197,7 @@ describe('copiedLines', () => {
 
   it('shows a server name as text in the message', () => {
     expect(missingItemsMessage([paid(1, 1, '<img src=x onerror=alert(1)>')])).toBe(
-      'פריטים אלה אינם זמינים עוד ולא הועתקו להזמנה:<br>&lt;img src=x onerror=alert(1)&gt;',
+      'פריטים אלה אינם זמינים עוד ולא הועתקו להזמנה:<br>&lt;img src&#61;x onerror&#61;alert(1)&gt;',
     );
   });
 

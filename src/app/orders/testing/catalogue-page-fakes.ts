@@ -13,6 +13,10 @@ export class FakeOverlay {
   id?: string;
   private close!: (result: { data?: unknown }) => void;
   private readonly closed = new Promise<{ data?: unknown }>((resolve) => (this.close = resolve));
+  private beginClose!: (result: { data?: unknown }) => void;
+  private readonly closing = new Promise<{ data?: unknown }>(
+    (resolve) => (this.beginClose = resolve),
+  );
   constructor(
     readonly options: Record<string, unknown>,
     private readonly stack: FakeOverlay[],
@@ -22,14 +26,22 @@ export class FakeOverlay {
   async present() {
     this.stack.push(this);
   }
+  onWillDismiss() {
+    return this.closing;
+  }
   onDidDismiss() {
     return this.closed;
   }
   async dismiss(data?: unknown) {
-    const at = this.stack.indexOf(this);
-    if (at >= 0) this.stack.splice(at, 1);
+    this.startClosing(data);
     this.close({ data });
     return true;
+  }
+  /** Closes with the answer, and the closing animation never ends (the page dies meanwhile). */
+  startClosing(data?: unknown) {
+    const at = this.stack.indexOf(this);
+    if (at >= 0) this.stack.splice(at, 1);
+    this.beginClose({ data });
   }
   /** The inputs the opener gave. */
   get props(): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import type { CustomerDocument } from '../../core/records/customer-document';
 import { FilingResult } from '../../dialogs/filing/filing-result';
 import type { PendingAnswer } from '../../dialogs/testing/pending-answers';
-import { createScreen, settle } from '../../invoices/testing/document-screen-fakes';
+import { createScreen, settle } from '../../documents/testing/document-screen-fakes';
 import { ShipmentDetailsPage } from './shipment-details-page';
 
 const note: CustomerDocument = {

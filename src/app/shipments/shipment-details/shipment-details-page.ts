@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DocumentType } from '../../core/document-types';
-import { DocumentMail } from '../../invoices/document-mail';
-import { FilingRemarkTitle } from '../../invoices/document-filing';
-import { CustomerBarHidesAt } from '../../invoices/document-line/customer-bar';
-import { DOCUMENT_DETAILS_IMPORTS } from '../../invoices/document-line/document-details-imports';
-import { documentLineLayout } from '../../invoices/document-line/document-line-layout';
-import { FiledDocumentScreen } from '../../invoices/document-line/filed-document-screen';
+import { DocumentMail } from '../../documents/document-mail';
+import { FilingRemarkTitle } from '../../documents/document-filing';
+import { CustomerBarHidesAt } from '../../documents/document-line/customer-bar';
+import { DOCUMENT_DETAILS_IMPORTS } from '../../documents/document-line/document-details-imports';
+import { documentLineLayout } from '../../documents/document-line/document-line-layout';
+import { FiledDocumentScreen } from '../../documents/document-line/filed-document-screen';
 
 /** One delivery note's lines; it can be filed with a signature and e-mailed at a tap. */
 @Component({
@@ -13,7 +13,7 @@ import { FiledDocumentScreen } from '../../invoices/document-line/filed-document
   imports: [...DOCUMENT_DETAILS_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './shipment-details-page.html',
-  styleUrl: '../../invoices/document-line/document-details.scss',
+  styleUrl: '../../documents/document-line/document-details.scss',
 })
 export class ShipmentDetailsPage extends FiledDocumentScreen {
   protected readonly remarkTitle = FilingRemarkTitle.shipment;

@@ -1,4 +1,4 @@
-import { createScreen, settle } from '../../invoices/testing/document-screen-fakes';
+import { createScreen, settle } from '../../documents/testing/document-screen-fakes';
 import { ShipmentsListPage } from './shipments-list-page';
 
 function open() {

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { CustomerDocument } from '../../core/records/customer-document';
 import type { ShipmentsSearch } from '../../core/records/search-fragment';
 import { shipmentsSearch } from '../../core/requests/list-search';
-import type { CardLine } from '../../invoices/document-list/document-card';
-import { DOCUMENT_LIST_IMPORTS } from '../../invoices/document-list/document-list-imports';
+import type { CardLine } from '../../documents/document-list/document-card';
+import { DOCUMENT_LIST_IMPORTS } from '../../documents/document-list/document-list-imports';
 import {
   DocumentListScreen,
   type FirstPageQuery,
-} from '../../invoices/document-list/document-list-screen';
+} from '../../documents/document-list/document-list-screen';
 
 const SHIPMENT_CARD: readonly CardLine[] = [
   { label: 'מסמך', field: 'Doc', value: 'number' },
@@ -21,8 +21,8 @@ const SHIPMENT_CARD: readonly CardLine[] = [
   selector: 'app-shipments-list',
   imports: [...DOCUMENT_LIST_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../../invoices/document-list/document-list.html',
-  styleUrl: '../../invoices/document-list/document-list.scss',
+  templateUrl: '../../documents/document-list/document-list.html',
+  styleUrl: '../../documents/document-list/document-list.scss',
 })
 export class ShipmentsListPage extends DocumentListScreen<ShipmentsSearch> {
   readonly title = 'תעודות משלוח';

@@ -21,6 +21,7 @@ import { AppSettingsService } from '../../../core/app-settings-service';
 import { escapeHtml } from '../../../core/html-text';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { OverlayControllers } from '../../../core/overlay-controllers';
+import { showsStockBalance } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { amountOf } from '../../../core/amount';
 import { OrdersDialogs } from '../../orders-routes';
@@ -114,7 +115,7 @@ export class ProductModal implements OnInit {
     const name = p.MidaAmrIn_N ? ' ' + p.MidaAmrIn_N : '';
     return ' (' + amountOf(p.CmtAmr_N) * amountOf(p.CmtAmr) + name + ')';
   });
-  protected readonly showsBalance = computed(() => this.appSettings.loginParams?.ViewItra === 0);
+  protected readonly showsBalance = computed(() => showsStockBalance(this.appSettings.loginParams));
 
   ngOnInit(): void {
     const copy = this.tempProduct();

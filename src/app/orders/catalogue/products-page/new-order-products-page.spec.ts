@@ -172,6 +172,11 @@ describe('a product row', () => {
     expect(t.rows()[0].querySelector('.balance')?.classList.contains('negative')).toBe(red);
   });
 
+  it('no balance for a login whose switch is the text "0", which is not the number 0', async () => {
+    const t = await render({ ViewItra: '0' as never });
+    expect(t.rows()[0].querySelector('.balance')).toBeNull();
+  });
+
   it('no balance unless the login shows stock, no prices while they are hidden', async () => {
     const t = await render({ ViewItra: 1, hidePrices: true });
     expect(t.rows()[0].querySelector('.balance')).toBeNull();

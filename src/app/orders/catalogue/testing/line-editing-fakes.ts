@@ -106,6 +106,8 @@ export function setUpLineEditing(
     rows?: LineRow[];
     lines?: LineRow[];
     autoAlerts?: boolean;
+    /** False: a closed dialog never finishes its closing animation, as in a page killed then. */
+    closingAnimationEnds?: boolean;
   } = {},
 ): LineEditingSetUp {
   const overlays: OpenedOverlay[] = [];
@@ -117,9 +119,14 @@ export function setUpLineEditing(
     opts: Record<string, unknown>,
   ) => {
     let close!: (data?: unknown) => void;
-    const closed = new Promise<{ data?: unknown; role?: string }>(
+    const closing = new Promise<{ data?: unknown; role?: string }>(
       (resolve) => (close = (data) => resolve(data === undefined ? {} : { data })),
     );
+    // A dialog is gone once its closing animation ends, unless the page dies before that.
+    const closed =
+      kind === 'modal' && options.closingAnimationEnds === false
+        ? new Promise<never>(() => undefined)
+        : closing;
     const opened: OpenedOverlay = {
       kind,
       selector,
@@ -134,6 +141,7 @@ export function setUpLineEditing(
     overlays.push(opened);
     return {
       present: async () => undefined,
+      onWillDismiss: () => closing,
       onDidDismiss: () => closed,
       dismiss: async () => (close(), true),
     };

@@ -3,7 +3,7 @@ import { ObligoParams } from '../../../core/records/obligo-params';
 import { OrderStore } from '../../../core/records/order-store';
 import { PriceList } from '../../../core/records/price-list';
 import { SupplyParams } from '../../../core/records/supply-params';
-import { applyDocStart, type DocStartParams } from './doc-start-params';
+import { applyDocStart, docStartParamsOf, type DocStartParams } from './doc-start-params';
 
 const START: DocStartParams = {
   StoreC: 3,
@@ -51,5 +51,23 @@ describe('order start filling the order', () => {
     expect(order.priceList.MhrC).toBe(1);
     expect(order.supplyDetailsRequired).toBe(false);
     expect(order.supplyParams).toEqual(new SupplyParams([], {}));
+  });
+});
+
+describe('the Params of an order start', () => {
+  it.each<[string, unknown]>([
+    ['an empty body', null],
+    ['no answer', undefined],
+    ['an answer without Params', { Table: [] }],
+    ['Params null', { Params: null }],
+    ['Params a text', { Params: 'תקלה' }],
+    ['Params a list', { Params: [START] }],
+  ])('%s has none', (_label, answer) => {
+    expect(docStartParamsOf(answer)).toBeNull();
+  });
+
+  it('reads a Params record, even an empty one', () => {
+    expect(docStartParamsOf({ Params: START })).toBe(START);
+    expect(docStartParamsOf({ Params: {} })).toEqual({});
   });
 });

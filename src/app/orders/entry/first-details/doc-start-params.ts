@@ -30,6 +30,17 @@ export interface DocStartParams {
 }
 
 /**
+ * The `Params` of an order start's answer, or null when there are none to read: an empty
+ * body or `null` (both reach the app as no answer), or an answer without a `Params` record.
+ * Such an answer is a fault of the server, never a customer without a store or a credit state.
+ */
+export function docStartParamsOf(answer: unknown): DocStartParams | null {
+  const params = (answer as { Params?: unknown } | null | undefined)?.Params;
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return null;
+  return params as DocStartParams;
+}
+
+/**
  * Fills the order from the order start. A resumed or copied order keeps its store; the
  * price list, the supply switch, the supply days and the credit state are always replaced.
  */

@@ -51,7 +51,7 @@ function deferred<T>() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Setup {
-  start?: () => Promise<ServerAnswer>;
+  start?: () => Promise<ServerAnswer | null>;
   projects?: ComboItem[];
   order?: NewOrder;
   lkC?: number | string;
@@ -121,6 +121,7 @@ function setup(options: Setup = {}) {
   appSettings.hidePrices = false;
   appSettings.companiesPreferences = (options.preferences ?? { Ipad_SwHzmAmara_Only: 0 }) as never;
   const alert = vi.spyOn(appSettings, 'showAlert').mockResolvedValue(true);
+  const toast = vi.spyOn(appSettings, 'presentToast').mockResolvedValue();
   const message = vi.spyOn(appSettings, 'showMessageSquareModal').mockResolvedValue({});
   const selectDate = vi.spyOn(appSettings, 'selectDate');
   const chooseItem = vi.spyOn(appSettings, 'chooseItem');
@@ -137,6 +138,7 @@ function setup(options: Setup = {}) {
     backButton,
     appSettings,
     alert,
+    toast,
     message,
     selectDate,
     chooseItem,
@@ -379,26 +381,58 @@ describe('NewOrderFirstDetailsPage', () => {
       expect(nav.navigateForward).toHaveBeenCalledTimes(1);
     });
 
-    it('asks the order start once more after a failed one, and keeps the date the user chose', async () => {
+    it.each([
+      [
+        'keeps the date the user chose for a customer without supply days',
+        [],
+        new Date(2027, 2, 3),
+      ],
+      [
+        'gives the supply days of the later answer the last word over that date',
+        [{ Day: 'ב' }],
+        new Date(2027, 0, 5),
+      ],
+    ])('asks the order start once more after a failed one, and %s', async (_l, days, date) => {
       let calls = 0;
+      const later = {
+        ...START,
+        DaiesAspLk: { Table: days, Params: { NextDateAsp: '05/01/2027' } },
+      };
       const { page, api, nav, selectDate } = setup({
         start: async () => {
           calls++;
           if (calls === 1) throw new Error('no connection');
-          return { Params: START };
+          return { Params: later };
         },
       });
       await settle();
       expect(page.newOrder.store).toBeUndefined();
       selectDate.mockResolvedValue(new Date(2027, 2, 3));
       await page.changeOrderDate();
+      expect(page.orderDate()).toEqual(new Date(2027, 2, 3));
       await page.nextPage();
       expect(api.getDocStart).toHaveBeenCalledTimes(2);
       expect(page.newOrder.priceList?.MhrC).toBe(1);
-      expect(page.orderDate()).toEqual(new Date(2027, 2, 3));
-      expect(page.newOrder.deliveryDate).toEqual(new Date(2027, 2, 3));
+      expect(page.orderDate()).toEqual(date);
+      expect(page.newOrder.deliveryDate).toEqual(date);
       expect(nav.navigateForward).toHaveBeenCalledTimes(1);
     });
+
+    it.each<[string, ServerAnswer | null]>([
+      ['an empty body', null],
+      ['no Params', { Table: [] }],
+    ])(
+      'an order start answered with %s: the server fault at creation and at each tap, and no move',
+      async (_label, answer) => {
+        const { page, api, nav, toast } = setup({ start: async () => answer });
+        await settle();
+        await page.nextPage();
+        await page.nextPage();
+        expect(api.getDocStart).toHaveBeenCalledTimes(3);
+        expect(toast.mock.calls).toEqual([['תקלה בשרת'], ['תקלה בשרת'], ['תקלה בשרת']]);
+        expect(nav.navigateForward).not.toHaveBeenCalled();
+      },
+    );
 
     it('stays without store and price list when the order start fails again', async () => {
       const { page, api, nav, alert } = setup({

@@ -29,6 +29,7 @@ import { NewOrder } from '../../../core/records/new-order';
 import { REMEMBERED_LOGIN_KEY, type RememberedLogin } from '../../../core/records/remembered-login';
 import { SupplyDetails } from '../../../core/records/supply-details';
 import { tableOf, type Customer } from '../../../core/server-answer';
+import { SERVER_FAULT_TEXT } from '../../../core/server-message';
 import { ServerApiService } from '../../../core/server-api-service';
 import { OrdersPaths } from '../../orders-paths';
 import { OrdersDialogs } from '../../orders-routes';
@@ -36,7 +37,12 @@ import { registerEntryIcons } from '../entry-icons';
 import { storedDate } from '../stored-date';
 import { isBlockedAfterWarning, obligoWarning } from '../obligo-warning';
 import { catalogueLocation } from './catalogue-choice';
-import { applyDocStart, hasStoreAndPriceList, type DocStartParams } from './doc-start-params';
+import {
+  applyDocStart,
+  docStartParamsOf,
+  hasStoreAndPriceList,
+  type DocStartParams,
+} from './doc-start-params';
 import { supplyDateOf, supplyDaysMessage } from './supply-date';
 
 /** The first step of a new order: its header, its supply date and details, and the way on. */
@@ -90,7 +96,10 @@ export class NewOrderFirstDetailsPage {
   private orderStart: Promise<boolean> = Promise.resolve(false);
   /** Closes once the supply days message of the latest order start has been closed. */
   private supplyDaysShown: Promise<unknown> = Promise.resolve();
-  /** A date the user chose (picker or supply details) outlives a later order start. */
+  /**
+   * A date the user chose (picker or supply details) outlives a later order start, unless
+   * that start gives the customer fixed supply days.
+   */
   private dateChosen = false;
   private nextBusy = false;
 
@@ -148,17 +157,20 @@ export class NewOrderFirstDetailsPage {
 
   private async askDocStart(): Promise<boolean> {
     this.setMark(1, true);
-    let params: DocStartParams | undefined;
+    let params: DocStartParams | null;
     try {
-      const answer = await this.customersService.getDocStart(DocumentType.order);
-      params = answer?.Params as DocStartParams | undefined;
+      params = docStartParamsOf(await this.customersService.getDocStart(DocumentType.order));
     } catch {
       // The transport has shown its toast; the order keeps what it held.
       return false;
     } finally {
       this.setMark(1, false);
     }
-    if (!params || typeof params !== 'object') return false;
+    if (!params) {
+      // An answer with nothing to read is told as a failed request is, at each asking.
+      await this.appSettings.presentToast(SERVER_FAULT_TEXT);
+      return false;
+    }
     applyDocStart(this.newOrder, params);
     this.customersService.swLinkedItems = params.SwLinkedItems;
     this.supplyDetailsRequired.set(this.newOrder.supplyDetailsRequired === true);
@@ -187,7 +199,11 @@ export class NewOrderFirstDetailsPage {
     const params = this.newOrder.supplyParams;
     if (!params) return;
     this.setMark(0, true);
-    if (!this.dateChosen) this.orderDate.set(supplyDateOf(params, new Date(), this.orderDate()));
+    // A customer with supply days cannot choose the date: a date picked while an earlier
+    // order start had failed (and no supply days were known) gives way to theirs.
+    const fixedDays = params.supplyDays.length > 0;
+    if (fixedDays || !this.dateChosen)
+      this.orderDate.set(supplyDateOf(params, new Date(), this.orderDate()));
     this.setMark(0, false);
     if (params.supplyDays.length > 0) await this.showSupplyDaysToUser();
   }

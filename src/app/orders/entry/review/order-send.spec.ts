@@ -1,7 +1,9 @@
 import { NewOrder } from '../../../core/records/new-order';
 import { NewOrderProduct } from '../../../core/records/new-order-product';
 import { PriceList } from '../../../core/records/price-list';
+import { TimeoutError } from 'rxjs';
 import type { Customer, ServerAnswer } from '../../../core/server-answer';
+import { TransportFailure } from '../../../core/transport-failure';
 import type { NewOrderDocument } from '../order-document';
 import { initializeSum } from '../order-totals';
 import { OrderSend, type OrderSendPorts } from './order-send';
@@ -10,8 +12,8 @@ interface Script {
   lkC?: number | string;
   signed?: boolean;
   hidePrices?: boolean;
-  start?: ServerAnswer | 'fail';
-  write?: ServerAnswer | 'fail';
+  start?: ServerAnswer | null | 'fail';
+  write?: ServerAnswer | 'fail' | 'unanswered';
   mailChoice?: boolean | 'none';
   mail?: ServerAnswer | 'fail';
   customer?: Partial<Customer>;
@@ -31,8 +33,12 @@ function setUp(script: Script = {}) {
     customer: { C: 501, TScm: 0, FScm: 0, ...script.limits },
   });
   const customer: Customer = { C: 501, Kod: '10501', AczDis: 0, SwNoDivor: 0, ...script.customer };
-  const answer = <T>(value: T | 'fail' | undefined, fallback: T): Promise<T> =>
-    value === 'fail' ? Promise.reject(new Error('no answer')) : Promise.resolve(value ?? fallback);
+  const answer = <T>(value: T | 'fail' | 'unanswered' | undefined, fallback: T): Promise<T> => {
+    if (value === 'fail') return Promise.reject(new Error('no answer'));
+    // How the transport fails a request past its time limit.
+    if (value === 'unanswered') return Promise.reject(TransportFailure.from(new TimeoutError()));
+    return Promise.resolve(value === undefined ? fallback : value);
+  };
   const ports: OrderSendPorts = {
     getDocStart: () => {
       log.push('order start');
@@ -203,6 +209,30 @@ describe('OrderSend', () => {
       ['spinner on', 'order start', 'write', 'spinner off', 'error: תקלה בשרת'],
     ],
     [
+      'the write past its time limit: the order may be in the ERP, so look before sending again',
+      { write: 'unanswered' },
+      'write-unanswered',
+      [
+        'spinner on',
+        'order start',
+        'write',
+        'spinner off',
+        'error: לא התקבלה תשובה מהשרת. ייתכן שההזמנה נקלטה; יש לבדוק בהזמנות לפני שליחה חוזרת',
+      ],
+    ],
+    ...(
+      [
+        ['an empty body', null],
+        ['an answer without Params', { Table: [] }],
+        ['Params null', { Params: null }],
+      ] as const
+    ).map(([what, start]): [string, Script, string, string[]] => [
+      `an order start with ${what}: no credit check on nothing, nothing is written`,
+      { start: start as ServerAnswer | null },
+      'start-failed',
+      ['spinner on', 'order start', 'spinner off', 'error: תקלה בשרת'],
+    ]),
+    [
       'a customer who takes no e-mail: the dialog without the choice, then the menu',
       { customer: { SwNoDivor: 1 } },
       'sent',
@@ -230,6 +260,20 @@ describe('OrderSend', () => {
     const { send, log } = setUp(script);
     expect(await send.addOrder()).toBe(outcome);
     expect(log).toEqual(steps);
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['0', true, 0],
+    ['the text "0"', true, '0'],
+    ['-1', true, -1],
+    ['absent', true, undefined],
+    ['1', false, 1],
+    ['the text "1"', false, '1'],
+    ['2', false, 2],
+  ])('SwNoDivor %s: the e-mail offered %s', async (_label, offered, SwNoDivor) => {
+    const { send, log } = setUp({ customer: { SwNoDivor: SwNoDivor as number } });
+    expect(await send.addOrder()).toBe('sent');
+    expect(log).toContain(`success, e-mail offered: ${offered}`);
   });
 
   it('replaces the credit state with the fresh reading, even when it stops', async () => {
@@ -278,10 +322,13 @@ describe('OrderSend', () => {
     expect(writes).toHaveLength(1);
   });
 
-  it('may be sent again by the user after a failed write', async () => {
-    const script: Script = { write: 'fail' };
+  it.each<[string, Script['write'], string]>([
+    ['failed', 'fail', 'write-failed'],
+    ['got no answer', 'unanswered', 'write-unanswered'],
+  ])('may be sent again by the user after a write that %s', async (_label, write, outcome) => {
+    const script: Script = { write };
     const { send, writes } = setUp(script);
-    expect(await send.addOrder()).toBe('write-failed');
+    expect(await send.addOrder()).toBe(outcome);
     script.write = WRITTEN;
     expect(await send.addOrder()).toBe('sent');
     expect(writes).toHaveLength(2);

@@ -2,6 +2,8 @@ import type { MailChoice } from '../../../dialogs/messages/email-checkbox-modal'
 import type { NewOrder } from '../../../core/records/new-order';
 import type { Customer, ServerAnswer } from '../../../core/server-answer';
 import { escapeHtml } from '../../../core/html-text';
+import { SERVER_FAULT_TEXT } from '../../../core/server-message';
+import { TransportFailure } from '../../../core/transport-failure';
 import {
   initializeParamsForOrder,
   type NewOrderDocument,
@@ -9,7 +11,7 @@ import {
 } from '../order-document';
 import type { OrderTotals } from '../order-totals';
 import { ObligoParams } from '../../../core/records/obligo-params';
-import type { DocStartParams } from '../first-details/doc-start-params';
+import { docStartParamsOf, type DocStartParams } from '../first-details/doc-start-params';
 import { creditCheck, orderSumLimit, signatureMissing } from '../send-checks';
 
 /** The device position the order is sent with; 0 and 0 until one has arrived. */
@@ -20,7 +22,8 @@ export interface OrderPosition {
 
 /** What the send asks of the server, the screen and the device. */
 export interface OrderSendPorts {
-  getDocStart(): Promise<ServerAnswer>;
+  /** An empty body reaches the app as null. */
+  getDocStart(): Promise<ServerAnswer | null>;
   addOrder(
     latitude: number,
     longitude: number,
@@ -66,9 +69,12 @@ export type SendOutcome =
   | 'over-limit'
   | 'refused'
   | 'write-failed'
+  | 'write-unanswered'
   | 'sent';
 
-const SERVER_FAULT = 'תקלה בשרת';
+/** A write that went out and got no answer: the ERP may have booked it. */
+export const UNANSWERED_WRITE_TEXT =
+  'לא התקבלה תשובה מהשרת. ייתכן שההזמנה נקלטה; יש לבדוק בהזמנות לפני שליחה חוזרת';
 
 /**
  * The send of a reviewed order: the signature gate, a fresh credit reading, the credit and
@@ -110,15 +116,12 @@ export class OrderSend {
       return 'signature-missing';
     }
 
-    let start: ServerAnswer;
-    try {
-      start = await ports.getDocStart();
-    } catch {
+    const p = await this.readDocStart();
+    if (!p) {
       ports.setSpinner(false);
-      ports.presentErrorAlert(SERVER_FAULT);
+      ports.presentErrorAlert(SERVER_FAULT_TEXT);
       return 'start-failed';
     }
-    const p = (start?.Params ?? {}) as DocStartParams;
     state.order.obligoParams = new ObligoParams(
       p.Obligo,
       p.ObligoMessageToDisplay,
@@ -157,14 +160,15 @@ export class OrderSend {
     let answer: ServerAnswer;
     try {
       answer = await ports.addOrder(latitude, longitude, state.order, document);
-    } catch {
+    } catch (error) {
       ports.setSpinner(false);
-      ports.presentErrorAlert(SERVER_FAULT);
-      return 'write-failed';
+      const unanswered = error instanceof TransportFailure && error.isUnanswered;
+      ports.presentErrorAlert(unanswered ? UNANSWERED_WRITE_TEXT : SERVER_FAULT_TEXT);
+      return unanswered ? 'write-unanswered' : 'write-failed';
     }
     ports.setSpinner(false);
     if (answer?.Result !== true) {
-      ports.presentErrorAlert(SERVER_FAULT + ': ' + escapeHtml(answer?.Msg ?? ''));
+      ports.presentErrorAlert(SERVER_FAULT_TEXT + ': ' + escapeHtml(answer?.Msg ?? ''));
       return 'refused';
     }
 
@@ -173,6 +177,18 @@ export class OrderSend {
     void ports.deleteDeviceCopy().catch(() => undefined);
     await this.presentSuccessAndEmailModal(answer);
     return 'sent';
+  }
+
+  /**
+   * The fresh order start's `Params`, or null when the call failed or the answer has none:
+   * without a fresh credit state the credit check would pass on nothing, so the send stops.
+   */
+  private async readDocStart(): Promise<DocStartParams | null> {
+    try {
+      return docStartParamsOf(await this.ports.getDocStart());
+    } catch {
+      return null;
+    }
   }
 
   /** The accepted order, with the e-mail offered unless the customer takes none. */

@@ -205,6 +205,15 @@ describe('SupplyDetailsModal', () => {
     expect(el.querySelector('.date-row .row-value')?.textContent?.trim()).toBe('04/01/2027');
   });
 
+  it.each([
+    ['nothing before a date is chosen', undefined, ''],
+    ['the day followed by a blank', new Date(2027, 0, 4, 9, 30), '04/01/2027 '],
+  ])('the date row shows %s', async (_label, fromDate, shown) => {
+    const { fixture, el } = open(new SupplyDetails(undefined, fromDate));
+    await fixture.whenStable();
+    expect(el.querySelector('.date-row .row-value')?.textContent).toBe(shown);
+  });
+
   it('limits the street to 40 characters and the number and phones to 15', () => {
     const { el } = open();
     const limits = Object.fromEntries(

@@ -9,7 +9,7 @@ import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import { OrdersDialogs } from '../../orders-routes';
 import { FakeOverlay } from '../../testing/catalogue-page-fakes';
 import type { ModelItem } from '../model-item';
-import { ModelModal, STOCK_ALERT_TEXT } from './model-modal';
+import { BAD_COUNT_TEXT, ModelModal, STOCK_ALERT_TEXT } from './model-modal';
 
 const MODEL = { C: 7, Kod: 'M7', Nm: 'חולצה', SwPic1: 1 };
 
@@ -161,6 +161,24 @@ describe('ModelModal', () => {
     expect(answer).toEqual({ modelsItems: list, modelRemark: 'דחוף', totalSum: 35 });
   });
 
+  it('refuses a count below 0 with the dialog open and that item in focus, then answers', async () => {
+    const { field, type, text, dialog, dismiss, showAlert, render } = open();
+    await type(field('אדום 40')!, '2');
+    await type(field('כחול 38')!, '-2');
+    await type(field('כחול 40')!, '1');
+    expect(await dialog.confirm()).toBe(false);
+    expect(showAlert).toHaveBeenCalledExactlyOnceWith(BAD_COUNT_TEXT);
+    expect(BAD_COUNT_TEXT).toBe('כמות לא תקינה');
+    expect(dismiss).not.toHaveBeenCalled();
+    await render();
+    expect(text('.item-name')).toBe('חולצה כחול 38');
+    await type(field('כחול 38')!, '2');
+    await dialog.confirm();
+    expect(dismiss.mock.calls[0][0].modelsItems.map((i: { Cmt: number }) => i.Cmt)).toEqual([
+      2, 2, 1,
+    ]);
+  });
+
   it('answers null on its cancel button', async () => {
     const { el, dismiss } = open();
     (el.querySelector('.cancel-button') as HTMLElement).click();
@@ -288,8 +306,11 @@ describe('ModelModal', () => {
     expect(text('.total-sum')).toBe('0.00');
   });
 
-  it('shows no balance when the login hides stock', () => {
-    const { el } = open({ login: { ViewItra: 1 } });
+  it.each([
+    ['hides stock', 1],
+    ['has no switch', undefined],
+  ])('shows no balance when the login %s', (_label, ViewItra) => {
+    const { el } = open({ login: { ViewItra } });
     expect(el.querySelector('.model-balance')).toBeNull();
     expect(el.querySelector('.cell-balance')).toBeNull();
   });

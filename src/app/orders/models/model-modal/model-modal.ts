@@ -23,6 +23,7 @@ import { LoadingOverlay } from '../../../core/loading-overlay';
 import { canEditModelDiscount } from '../../../core/organisation-rules';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { PressedRow } from '../../../core/pressed-row';
+import { showsStockBalance } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import {
   chooseItemMenuEntry,
@@ -43,6 +44,7 @@ import {
   cutsToBalance,
   exceedsStock,
   fillTable,
+  firstNegativeCount,
   focusOf,
   modelBalance,
   modelSum,
@@ -53,6 +55,7 @@ import {
 import { readTypedNumber, typedNumberText } from './typed-number';
 
 export const STOCK_ALERT_TEXT = 'מלאי למוצר נמוך יותר מכמות מוזמנת .';
+export const BAD_COUNT_TEXT = 'כמות לא תקינה';
 
 /**
  * One model's share of the order: a grid of sizes across and colours down with a count per
@@ -93,7 +96,7 @@ export class ModelModal implements OnInit {
   /** The grid's widest box: the window less its margins, fixed when the dialog opens. */
   protected readonly tableWidth = inject(Platform).width() - 16;
   protected readonly hidePrices = this.appSettings.hidePrices === true;
-  protected readonly showsBalance = amountOf(this.appSettings.loginParams?.['ViewItra']) === 0;
+  protected readonly showsBalance = showsStockBalance(this.appSettings.loginParams);
   protected readonly discountEditable = canEditModelDiscount(this.appSettings.LkC);
 
   protected readonly grid = signal<SizeColorGrid>({
@@ -302,7 +305,14 @@ export class ModelModal implements OnInit {
     this.appSettings.selectText(event.target as HTMLInputElement);
   }
 
-  confirm(): Promise<boolean> {
+  /** A count below 0 is refused with the dialog open, its item in focus; else the answer. */
+  async confirm(): Promise<boolean> {
+    const negative = firstNegativeCount(this.modelsItems());
+    if (negative) {
+      await this.appSettings.showAlert(BAD_COUNT_TEXT);
+      this.focusOn(negative);
+      return false;
+    }
     const answer: ModelModalAnswer = {
       modelsItems: this.modelsItems(),
       modelRemark: this.remark(),

@@ -128,18 +128,24 @@ async function open(setup: Setup = {}) {
     await dialog.dismiss(scopes ?? (dialog.props['scopes'] as ProductScopes));
     await settle();
   };
-  /** Opens a model, answers its items and then the dialog (null for the cancel button). */
+  /**
+   * Opens a model, answers its items and then the dialog (null for the cancel button); with
+   * `killed` the page dies while the dialog closes, before its closing animation ends.
+   */
   const openModel = async (
     model: ProductModel,
     prtCs: number[],
     answer: (items: ModelItem[]) => ModelModalAnswer | null,
+    killed = false,
   ) => {
     const opening = page.presentModelModal(model);
     await settle();
     items.last.rows(...itemsOf(model.C, prtCs));
     await settle();
     const dialog = fakes.modals[fakes.modals.length - 1];
-    await dialog.dismiss(answer(dialog.props['modelsItems'] as ModelItem[]));
+    const answered = answer(dialog.props['modelsItems'] as ModelItem[]);
+    if (killed) dialog.startClosing(answered);
+    else await dialog.dismiss(answered);
     await opening;
     await settle();
     return dialog;
@@ -427,6 +433,12 @@ describe('the model dialog from the page', () => {
     expect(t.store.addUnFinishedOrder).toHaveBeenCalledWith(801, 31, t.order, 616);
     await t.openModel(t.page.models()![0], [21], (items) => withCounts(items, { 21: 0 }));
     expect(t.store.deleteAllDocTypeUnFinishedOrders).toHaveBeenCalledWith(801, 31, 616);
+  });
+
+  it('keeps the answer on the device as the dialog starts to close', async () => {
+    const t = await loaded({ onDevice: true });
+    await t.openModel(t.page.models()![0], [21], (items) => withCounts(items, { 21: 2 }), true);
+    expect(t.store.addUnFinishedOrder).toHaveBeenCalledWith(801, 31, t.order, 616);
   });
 
   it('opens the highest picture full screen without opening the model', () => {

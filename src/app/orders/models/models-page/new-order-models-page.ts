@@ -209,7 +209,8 @@ export class NewOrderModelsPage
       },
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<ModelModalAnswer | null>();
+    // Applied, and written to the device, as the dialog starts to close, not after its animation.
+    const { data } = await modal.onWillDismiss<ModelModalAnswer | null>();
     if (!data) return;
     mergeModelAnswer(this.newOrder, model, data, this.newOrder.priceList);
     this.orderChanged();

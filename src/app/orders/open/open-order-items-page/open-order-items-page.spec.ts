@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../../../core/app-settings-service';
+import { LocalDbService } from '../../../core/local-db-service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { NewOrder } from '../../../core/records/new-order';
@@ -13,7 +14,7 @@ import { SharedDialogs } from '../../../dialogs/shared-dialogs';
 import { OrdersDialogs } from '../../orders-routes';
 import type { OpenOrderLine } from '../open-order-line';
 import { copyProductsQuery } from '../order-copy';
-import { OpenOrderItemsPage } from './open-order-items-page';
+import { OpenOrderItemsPage, REPLACE_UNFINISHED_QUESTION } from './open-order-items-page';
 
 const ORDER: OpenOrder = {
   C: 20167,
@@ -43,7 +44,16 @@ function overlay(data: unknown) {
   };
 }
 
-function setup(options: { hidePrices?: boolean; hideImages?: boolean } = {}) {
+interface Setup {
+  hidePrices?: boolean;
+  hideImages?: boolean;
+  /** Where the app runs with its device store, what that store holds for the customer. */
+  stored?: NewOrder | null | 'unreadable';
+  /** The answer of the question whether the copy replaces the stored order. */
+  replace?: boolean;
+}
+
+function setup(options: Setup = {}) {
   const details = new PendingOperation<OpenOrderLine>();
   const products = new PendingOperation<Record<string, unknown>>();
   const mail = new PendingOperation();
@@ -63,7 +73,18 @@ function setup(options: { hidePrices?: boolean; hideImages?: boolean } = {}) {
     isKeyboardOpen: signal(false),
     presentToast: vi.fn(async () => undefined),
     showAlert: vi.fn(async (_message: string) => true),
+    showConfirmRoundModal: vi.fn(async (_messages: string[]) => ({ data: options.replace })),
     openViewer: vi.fn(async () => undefined),
+    customer: { C: 501 },
+    UserC: 11,
+  };
+  const localDb = {
+    isOnDevice: options.stored !== undefined,
+    getUnFinishedOrder: vi.fn(async (_customerC?: number, _userC?: number, _type?: number) => {
+      if (options.stored === 'unreadable') throw new Error('the store is not open');
+      return options.stored ?? null;
+    }),
+    deleteAllDocTypeUnFinishedOrders: vi.fn(async () => undefined),
   };
   const answers = { email: overlay(true), menu: overlay(undefined) };
   const sharedDialogs = { modal: vi.fn(async () => answers.email) };
@@ -91,6 +112,7 @@ function setup(options: { hidePrices?: boolean; hideImages?: boolean } = {}) {
       { provide: HardwareBackButton, useValue: backButton },
       { provide: NavController, useValue: navCtrl },
       { provide: Platform, useValue: { width: () => 360 } },
+      { provide: LocalDbService, useValue: localDb },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new OpenOrderItemsPage());
@@ -109,6 +131,7 @@ function setup(options: { hidePrices?: boolean; hideImages?: boolean } = {}) {
     backButton,
     unsubscribe,
     navCtrl,
+    localDb,
   };
 }
 
@@ -316,6 +339,55 @@ describe('OpenOrderItemsPage', () => {
       expect(api.newOrder).toBe(previous);
       expect(navCtrl.navigateForward).not.toHaveBeenCalled();
       expect(page.spinnerDialog()).toBe(false);
+    });
+
+    describe('with an unfinished order stored on the device for the customer', () => {
+      const stored = () => Object.assign(new NewOrder(), { productsCount: [row(1001)] });
+
+      it('asks first; "no" keeps the order in progress and the screen, deleting nothing', async () => {
+        const { page, api, previous, products, appSettings, navCtrl, localDb } = await withLines({
+          stored: stored(),
+          replace: false,
+        });
+        const copying = page.copyOrder();
+        products[0].rows(row(1001), row(1005));
+        await copying;
+        expect(localDb.getUnFinishedOrder).toHaveBeenCalledWith(501, 11, 616);
+        expect(appSettings.showConfirmRoundModal).toHaveBeenCalledExactlyOnceWith([
+          REPLACE_UNFINISHED_QUESTION,
+        ]);
+        expect(REPLACE_UNFINISHED_QUESTION).toBe('קיימת הזמנה שלא הסתיימה. להחליף אותה בהעתק?');
+        expect(api.newOrder).toBe(previous);
+        expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+        expect(localDb.deleteAllDocTypeUnFinishedOrders).not.toHaveBeenCalled();
+        expect(page.spinnerDialog()).toBe(false);
+      });
+
+      it('"yes" makes the copy the order in progress and opens its first step', async () => {
+        const { page, api, products, navCtrl } = await withLines({
+          stored: stored(),
+          replace: true,
+        });
+        const copying = page.copyOrder();
+        products[0].rows(row(1001), row(1005));
+        await copying;
+        expect(api.newOrder?.productsCount.map((l) => l.C)).toEqual([1001, 1005]);
+        expect(navCtrl.navigateForward).toHaveBeenCalledOnce();
+      });
+    });
+
+    it.each([
+      ['not on a device', undefined],
+      ['nothing stored for the customer', null],
+      ['a store that cannot be read', 'unreadable' as const],
+    ])('copies without a question with %s', async (_label, stored) => {
+      const { page, api, products, appSettings, navCtrl } = await withLines({ stored });
+      const copying = page.copyOrder();
+      products[0].rows(row(1001), row(1005));
+      await copying;
+      expect(appSettings.showConfirmRoundModal).not.toHaveBeenCalled();
+      expect(api.newOrder?.productsCount.map((l) => l.C)).toEqual([1001, 1005]);
+      expect(navCtrl.navigateForward).toHaveBeenCalledOnce();
     });
 
     it('keeps the order in progress when none of the items is left to copy', async () => {

@@ -11,8 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../../../core/app-settings-service';
+import { DocumentType } from '../../../core/document-types';
 import { LineThumbnail, type PictureLine } from '../../../core/line-thumbnail';
 import { LoadingOverlay } from '../../../core/loading-overlay';
+import { LocalDbService } from '../../../core/local-db-service';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { ZeroToBlankPipe } from '../../../core/pipes/zero-to-blank-pipe';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
@@ -39,6 +41,8 @@ import {
 } from '../order-copy';
 import { OrderMenuChoice } from '../order-menu-popover/order-menu-popover';
 
+export const REPLACE_UNFINISHED_QUESTION = 'קיימת הזמנה שלא הסתיימה. להחליף אותה בהעתק?';
+
 /** One open order, read only: its lines with a local search and its sums; e-mail and copy. */
 @Component({
   selector: 'app-open-order-items',
@@ -64,6 +68,7 @@ import { OrderMenuChoice } from '../order-menu-popover/order-menu-popover';
 export class OpenOrderItemsPage implements OnDestroy {
   private readonly appSettings = inject(AppSettingsService);
   private readonly usersService = inject(ServerApiService);
+  private readonly localDBService = inject(LocalDbService);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
   private readonly dialogs = inject(SharedDialogs);
@@ -179,7 +184,8 @@ export class OpenOrderItemsPage implements OnDestroy {
 
   /**
    * Copies the order into a new order and opens its first step. It copies the lines held, so
-   * it waits for them; a failed product query leaves the order in progress as it was.
+   * it waits for them; a failed product query, or a "no" to replacing the unfinished order
+   * stored on the device, leaves the order in progress as it was.
    */
   async copyOrder(): Promise<void> {
     const lines = this.ordersItems();
@@ -191,12 +197,35 @@ export class OpenOrderItemsPage implements OnDestroy {
     if (copied.missing.length)
       await this.appSettings.showAlert(missingItemsMessage(copied.missing));
     if (!copied.newOrder.productsCount.length || this.destroyed) return;
+    if (!(await this.mayReplaceUnfinishedOrder()) || this.destroyed) return;
     this.usersService.newOrder = copied.newOrder;
     this.spinnerDialog.set(true);
     await this.navCtrl
       .navigateForward(OrdersPaths.firstDetails, { skipLocationChange: true })
       .catch(() => false);
     this.spinnerDialog.set(false);
+  }
+
+  /**
+   * The copy's first change overwrites the unfinished order stored on the device for this
+   * customer, and its first step's "אל תשמור" deletes it: where the main menu would offer that
+   * order again, the user is asked first. A store that cannot be read holds nothing to lose.
+   */
+  async mayReplaceUnfinishedOrder(): Promise<boolean> {
+    if (!this.localDBService.isOnDevice) return true;
+    let stored: NewOrder | null;
+    try {
+      stored = await this.localDBService.getUnFinishedOrder(
+        this.appSettings.customer?.C,
+        this.appSettings.UserC,
+        DocumentType.order,
+      );
+    } catch {
+      return true;
+    }
+    if (!Array.isArray(stored?.productsCount)) return true;
+    const answer = await this.appSettings.showConfirmRoundModal([REPLACE_UNFINISHED_QUESTION]);
+    return answer?.data === true;
   }
 
   /** The new order from the order and the catalogue's rows of its items; undefined on a failure. */

@@ -26,7 +26,7 @@ import { PressedRow } from '../../../core/pressed-row';
 import type { OpenOrder } from '../../../core/records/open-order';
 import { SearchTypingDelay } from '../../../core/search-typing-delay';
 import { ServerApiService } from '../../../core/server-api-service';
-import { completeStrip } from '../../../dialogs/pickers/infinite-scroll-event';
+import { completeStrip } from '../../../core/paging/complete-strip';
 import { OrdersPaths } from '../../orders-paths';
 import { OrdersDialogs } from '../../orders-routes';
 import { orderBackground, ordersSumOf } from '../open-order-row';

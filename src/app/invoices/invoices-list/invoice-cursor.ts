@@ -12,8 +12,3 @@ export interface InvoiceCursor {
 export function invoiceCursor(last: CustomerDocument, search: InvoicesSearch): InvoiceCursor {
   return { lastC: last.C, Doc: last.Doc, DocY: last.DocY, search };
 }
-
-/** Only a company that files signed documents asks for the unfiled ones. */
-export function swTiuk(showFiling: boolean, noFiling: boolean): 0 | 1 {
-  return showFiling && noFiling ? 1 : 0;
-}

@@ -8,7 +8,7 @@ import type { CustomerDocument } from '../../core/records/customer-document';
 import { SearchTypingDelay } from '../../core/search-typing-delay';
 import { isExactlyOne, type ServerAnswer } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
-import { completeStrip } from '../../dialogs/pickers/infinite-scroll-event';
+import { completeStrip } from '../../core/paging/complete-strip';
 import type { CardLine } from './document-card';
 import { swTiuk } from './document-list-query';
 

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  confirmOpenOrderAlerts,
+  expectOnMenu,
+  expectOnTop,
+  findRow,
+  screen,
+  signIn,
+} from './app-driver';
+import { storedOrders } from './device-database';
+
+// Two tabs of one browser share the device's "data.db": a write of one tab never drops what
+// the other stored, and a tab that takes up the stored order finds every line written last.
+
+const ORDER = 616;
+const MULTI = 12;
+const CUSTOMER_ROW: Record<number, number> = { 502: 0, 503: 1 };
+
+// Items on no open order of either customer, so no open-order dialog stands in the way.
+const MILK = 'חלב 1% שדות הבית 1 ליטר';
+const COCOA = 'שוקו שדות טבע 250 מ"ל';
+const YOGURT = 'יוגורט טבעי שרון פלוס רביעייה';
+const PUDDING = 'מעדן שוקולד נגב ירוק רביעייה';
+
+const catalogue = (page: Page) => screen(page, 'app-new-order-products-page');
+
+/** Signs in as "multi" with a customer, ready on the main menu. */
+async function signInFor(page: Page, customerC: number): Promise<void> {
+  await confirmOpenOrderAlerts(page);
+  // Orders other journeys write on the shared demo server may take a customer over its credit.
+  await page.addLocatorHandler(
+    page.locator('ion-alert', { hasText: 'חריגה מאובליגו לקוח' }),
+    async (alert) => {
+      await alert.locator('button', { hasText: 'אישור' }).click();
+    },
+  );
+  await signIn(page, 'demo', 'multi');
+  await screen(page, 'app-customers-list')
+    .locator('ion-item.customer-row')
+    .nth(CUSTOMER_ROW[customerC])
+    .click();
+  await expectOnMenu(page);
+}
+
+/** From the main menu through the first step into the catalogue, taking up a stored order. */
+async function openCatalogue(page: Page, resume: boolean): Promise<void> {
+  await screen(page, 'app-main-menu')
+    .locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' })
+    .click();
+  const question = page.locator('ion-alert', { hasText: 'יש הזמנה שלא הסתיימה, האם להמשיך?' });
+  if (resume) {
+    await question.locator('button', { hasText: 'המשך' }).click();
+    await expect(question).toHaveCount(0);
+  }
+  // Both customers have supply days, which the first step shows once the order start answers.
+  const supplyDays = page.locator('app-message-modal');
+  await expect(supplyDays).toBeVisible();
+  await expectOnTop(page, 'app-message-modal');
+  await supplyDays.locator('button.message-ok').click();
+  await expect(supplyDays).toHaveCount(0);
+  await expectOnTop(page, 'app-new-order-first-details');
+  await screen(page, 'app-new-order-first-details').locator('ion-item.next-row').click();
+  const scopes = page.locator('app-scopes-modal');
+  await scopes.locator('.confirm-button').click();
+  await expect(scopes).toHaveCount(0);
+  await expectOnTop(page, 'app-new-order-products-page');
+}
+
+/** One plus step on the item's row: a new line, or one more unit of its line. */
+async function plus(page: Page, name: string, quantity: number): Promise<void> {
+  const row = await findRow(catalogue(page), name);
+  const button = quantity === 1 ? row.locator('.add-button') : row.locator('.plus-button');
+  await button.click();
+  await expect(row.locator('.quantity')).toHaveText(String(quantity));
+}
+
+/** The stored lines of each customer of user "multi", as item code × quantity. */
+async function storedLines(page: Page): Promise<Record<number, string>> {
+  const lines: Record<number, string> = {};
+  for (const row of await storedOrders(page)) {
+    if (row.userC !== MULTI || row.documentType !== ORDER) continue;
+    const order = row.order as { productsCount: { C: unknown; Cmt: unknown }[] };
+    lines[row.customerC] = order.productsCount.map((line) => `${line.C}×${line.Cmt}`).join(' ');
+  }
+  return lines;
+}
+
+test.describe('the device store in two tabs', () => {
+  test('two customers’ orders and all their lines survive interleaved changes', async ({
+    page,
+    context,
+  }) => {
+    const second = await context.newPage();
+    await signInFor(page, 502);
+    await openCatalogue(page, false);
+    await plus(page, MILK, 1);
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×1' });
+
+    await signInFor(second, 503);
+    await openCatalogue(second, false);
+    await plus(second, YOGURT, 1);
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×1', 503: '1027×1' });
+
+    // Each tab's next step writes its own customer's order; the other's stays as it was.
+    await plus(page, COCOA, 1);
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×1 1009×1', 503: '1027×1' });
+    await plus(second, YOGURT, 2);
+    await plus(page, MILK, 2);
+    await plus(second, PUDDING, 1);
+    await expect
+      .poll(() => storedLines(page))
+      .toEqual({ 502: '1004×2 1009×1', 503: '1027×2 1031×1' });
+  });
+
+  test('a tab that takes up the customer’s order finds the lines the other tab stored', async ({
+    page,
+    context,
+  }) => {
+    // The first tab is up, its device store open, before the second tab writes anything.
+    await signInFor(page, 502);
+    const second = await context.newPage();
+    await signInFor(second, 502);
+    await openCatalogue(second, false);
+    await plus(second, MILK, 1);
+    await plus(second, COCOA, 1);
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×1 1009×1' });
+
+    await openCatalogue(page, true);
+    await expect(catalogue(page).locator('.cart-badge')).toHaveText('2');
+    await plus(page, YOGURT, 1);
+    await expect.poll(() => storedLines(second)).toEqual({ 502: '1004×1 1009×1 1027×1' });
+  });
+});
