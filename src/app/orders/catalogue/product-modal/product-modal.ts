@@ -23,7 +23,7 @@ import { LoadingOverlay } from '../../../core/loading-overlay';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { showsStockBalance } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
-import { amountOf } from '../../entry/line-sum';
+import { amountOf } from '../../../core/amount';
 import { OrdersDialogs } from '../../orders-routes';
 import { chooseItemMenuEntry, openItemsMounthlySales } from '../item-dialogs/item-information';
 import { openPastSalesModal, showPastSales } from '../item-dialogs/past-sales-opener';

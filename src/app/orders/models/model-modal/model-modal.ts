@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { close, menu } from 'ionicons/icons';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LoadingOverlay } from '../../../core/loading-overlay';
+import { canEditModelDiscount } from '../../../core/organisation-rules';
 import { OverlayControllers } from '../../../core/overlay-controllers';
 import { PressedRow } from '../../../core/pressed-row';
 import { showsStockBalance } from '../../../core/server-answer';
@@ -31,7 +32,7 @@ import {
 } from '../../catalogue/item-dialogs/item-information';
 import type { PastSale } from '../../catalogue/item-dialogs/past-sale';
 import { openPastSalesModal, showPastSales } from '../../catalogue/item-dialogs/past-sales-opener';
-import { amountOf } from '../../entry/line-sum';
+import { amountOf } from '../../../core/amount';
 import { OrdersDialogs } from '../../orders-routes';
 import type { ModelModalAnswer } from '../model-answer-merge';
 import type { ModelItem } from '../model-item';
@@ -39,7 +40,6 @@ import { modelItemImageUrl } from '../model-pictures';
 import type { ProductModel } from '../product-model';
 import {
   applyModelDiscount,
-  canEditModelDiscount,
   countModelItems,
   cutsToBalance,
   exceedsStock,

@@ -33,7 +33,7 @@ import { modelPictureFolder, modelRowPicture, modelViewerPicture } from '../mode
 import {
   getModelsWithCounts,
   modelsCursorOf,
-  modelsPageArguments,
+  modelsPageQuery,
   modelsServersScopesOf,
   type ModelsCursor,
   type ModelsServersScopes,
@@ -155,7 +155,7 @@ export class NewOrderModelsPage
 
   protected async fetchPage(cursor: ModelsCursor | null): Promise<ServerAnswer<ProductModel>> {
     const answer = (await this.usersService.getModelsSearchAndLastC30(
-      ...modelsPageArguments({
+      modelsPageQuery({
         store: this.newOrder.store,
         priceList: this.newOrder.priceList,
         cursor,
