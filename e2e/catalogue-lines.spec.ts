@@ -4,6 +4,8 @@ import {
   expectOnMenu,
   expectOnTop,
   findRow,
+  markPresentedOverlays,
+  presented,
   screen,
   setInProductDialog,
   signIn,
@@ -211,6 +213,7 @@ test('a page closed while the product dialog closes keeps its change on the devi
   page,
   context,
 }) => {
+  await markPresentedOverlays(page);
   await openCatalogue(page, 'demo', 'single', 'app-scopes-modal');
   await passScopes(page);
   await expectOnTop(page, 'app-new-order-products-page');
@@ -219,6 +222,8 @@ test('a page closed while the product dialog closes keeps its change on the devi
   const dialog = page.locator('app-product-modal');
   await expectOnTop(page, 'app-product-modal');
   await dialog.locator('input[name=Cmt]').fill('4');
+  // Slowed only once it has come in: a dialog still coming in closes only after that.
+  await expect(presented(page, 'app-product-modal')).toBeVisible();
 
   // The dialog's closing animation, slowed a hundredfold, stands for the time a user has to
   // kill the app after "אישור": the change must be on the device before it ends.

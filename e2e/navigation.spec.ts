@@ -230,13 +230,10 @@ test('after a sent order the menu is on top, and the login beneath it keeps its 
   await passScopes(page);
   const catalogue = screen(page, PRODUCTS);
   // Five units: above the customer's minimum of 100. Each device sends an item of its own that
-  // no other journey orders; a repeat of this test finds its earlier order and goes on.
+  // no other journey orders.
   const item = testInfo.project.name === 'tablet' ? 'חלב 1% הר פלוס 250' : 'שוקו שדות טבע 250';
+  // A repeat of this test finds its earlier order: the handler above confirms its dialog.
   await (await findRow(catalogue, item)).locator('.product-name').click();
-  const openOrders = presented(page, 'app-items-all-open-orders-from-all-stores-modal');
-  const dialog = presented(page, 'app-product-modal');
-  await expect(dialog.or(openOrders)).toBeVisible();
-  if (await openOrders.count()) await openOrders.locator('ion-button.confirm-button').click();
   await confirmDialog(page, 'app-product-modal', 'input[name=Cmt]', '5', PRODUCTS);
   await catalogue.locator('ion-button.review-button').click();
   await expectOnTop(page, REVIEW);

@@ -105,18 +105,26 @@ function productsPage(
   search: string,
   sortValue: unknown,
 ) {
-  const none = ['', '', '', '', '', '', '', '', '', ''] as const;
-  return api.getProductSearchAndLastC30(
+  return api.getProductSearchAndLastC30({
     store,
     priceList,
-    lastC as string,
+    lastC: lastC as string,
     search,
-    sortValue as string,
-    1,
-    'Nm',
-    false,
-    ...none,
-  );
+    sortValue: sortValue as string,
+    swLinkedItems: 1,
+    sort: 'Nm',
+    isSortDesc: false,
+    swListType: '',
+    supplierC: '',
+    depC: '',
+    prtGrpC: '',
+    prtGrpTtC: '',
+    godelC: '',
+    shonotC: '',
+    degemC: '',
+    gimorC: '',
+    nosafC: '',
+  });
 }
 
 const rows = <Row>(answer: ServerAnswer<Row>): Row[] => tableOf(answer);

@@ -8,12 +8,8 @@ import { OrderStore } from './records/order-store';
 import { PriceList } from './records/price-list';
 import type { InvoicesSearch } from './records/search-fragment';
 import { CompanyCodes } from './server-answer';
-import {
-  invoicesSearch,
-  openOrdersSearch,
-  ServerApiService,
-  shipmentsSearch,
-} from './server-api-service';
+import { invoicesSearch, openOrdersSearch, shipmentsSearch } from './requests/list-search';
+import { ServerApiService } from './server-api-service';
 
 // The common query and the common form body of the signed-in state set in `signIn`.
 const Q =
@@ -38,6 +34,19 @@ const PRICES = 'MhrC=40&MhrMin=41&MhrComp=42';
 
 const store = new OrderStore(3, 'מחסן ראשי');
 const priceList = new PriceList(40, 41, 42, 1, 17, 0);
+
+/** A first catalogue page by code with nothing chosen, as the copy of an order asks it. */
+const unfiltered = {
+  store,
+  priceList,
+  sort: 'Kod',
+  swLinkedItems: 0,
+  lastC: '',
+  search: '',
+  sortValue: '',
+  isSortDesc: 0,
+  ...{ swListType: 0, supplierC: 0, depC: 0, prtGrpC: 0, prtGrpTtC: 0 },
+};
 
 function signIn(s: AppSettingsService): void {
   s.UserC = 7;
@@ -272,11 +281,8 @@ describe('ServerApiService', () => {
       },
       {
         name: 'getOrdersProductsByCList: a copy of five lines',
-        // prettier-ignore
         call: (a) =>
-          a.getOrdersProductsByCList(
-            store, priceList, '', '', '', 0, 'Kod', 0, 0, 0, 0, 0, 0, '11,12,13,14,15', 5,
-          ),
+          a.getOrdersProductsByCList({ ...unfiltered, itemCodes: '11,12,13,14,15', rows: 5 }),
         sent: get(
           `/Erp/Prt.aspx?${Q}&cmd=table&DateDoc=${TODAY}&DocType=616&${PRICES}&TableRows=5&StoreC=3` +
             '&Sort=Kod&SwLinkedItems=0&lastC=&q=&SortValue=&IsSortDesc=0&SwListType=0&SupplierC=0&DepC=0' +
@@ -361,12 +367,27 @@ describe('ServerApiService', () => {
     it.each<Case>([
       {
         name: 'getProductSearchAndLastC30',
-        // prettier-ignore
         call: (a) =>
-          a.getProductSearchAndLastC30(
-            store, priceList, 99, 'milk', 'Milk 1L', 1, 'Nm', true, 2, 6, '1,2', 7, 8, '10', '11',
-            '12', '13', '14',
-          ),
+          a.getProductSearchAndLastC30({
+            store,
+            priceList,
+            lastC: 99,
+            search: 'milk',
+            sortValue: 'Milk 1L',
+            swLinkedItems: 1,
+            sort: 'Nm',
+            isSortDesc: true,
+            swListType: 2,
+            supplierC: 6,
+            depC: '1,2',
+            prtGrpC: 7,
+            prtGrpTtC: 8,
+            godelC: '10',
+            shonotC: '11',
+            degemC: '12',
+            gimorC: '13',
+            nosafC: '14',
+          }),
         sent: get(
           `/Erp/Prt.aspx?${Q}&cmd=table&DateDoc=${TODAY}&DocType=616&${PRICES}&TableRows=30&StoreC=3` +
             '&Sort=Nm&SwLinkedItems=1&lastC=99&q=milk&SortValue=Milk%201L&IsSortDesc=true&SwListType=2' +
@@ -383,12 +404,18 @@ describe('ServerApiService', () => {
       {
         name: 'getModelsSearchAndLastC30: SwFilterDegem last, as it stands at the call',
         setup: (_s, a) => (a.SwFilterDegem = 1),
-        // prettier-ignore
         call: (a) =>
-          a.getModelsSearchAndLastC30(
-            store, priceList, '', '', '', 1, 'Nm', false, 0, 0, '', 0, 0, 616, 'g', 'n1', 'n2',
-            'n3', 'n4', 'n5', 'n6', 'n7', 'n8', 'n9', 'n10',
-          ),
+          a.getModelsSearchAndLastC30({
+            ...unfiltered,
+            sort: 'Nm',
+            swLinkedItems: 1,
+            isSortDesc: false,
+            depC: '',
+            docType: 616,
+            godelC: 'g',
+            nosafC: 'n1',
+            moreNosafC: ['n2', 'n3', 'n4', 'n5', 'n6', 'n7', 'n8', 'n9', 'n10'],
+          }),
         sent: get(
           `/Erp/Models_Doc.aspx?${Q}&cmd=table&DateDoc=${TODAY}&DocType=616&${PRICES}&TableRows=30&StoreC=3` +
             '&Sort=Nm&SwLinkedItems=1&lastC=&q=&SortValue=&IsSortDesc=false&SwListType=0&SupplierC=0&DepC=' +
@@ -467,30 +494,25 @@ describe('ServerApiService', () => {
       ['the order start', (a) => a.getDocStart(616)],
       [
         'a page of products',
-        // prettier-ignore
         (a) =>
-          a.getProductSearchAndLastC30(
-            store, priceList, '', '', '', 1, 'BarKod', 0, 0, 0, '', 0, 0, '', '', '', '', '',
-          ),
+          a.getProductSearchAndLastC30({
+            ...unfiltered,
+            ...{ godelC: '', shonotC: '', degemC: '', gimorC: '', nosafC: '' },
+          }),
       ],
       ['one product', (a) => a.getProductSearchByItemC(store, priceList, 1234)],
       [
         'a page of models',
-        // prettier-ignore
         (a) =>
-          a.getModelsSearchAndLastC30(
-            store, priceList, '', '', '', 1, 'Nm', 0, 0, 0, '', 0, 0, 616, '', '', '', '', '', '',
-            '', '', '', '', '',
-          ),
+          a.getModelsSearchAndLastC30({
+            ...unfiltered,
+            ...{ docType: 616, godelC: '', nosafC: '', moreNosafC: [] },
+          }),
       ],
       ['a model’s items', (a) => a.getModelsItems(55, store, priceList)],
       [
         'the products of a copy',
-        // prettier-ignore
-        (a) =>
-          a.getOrdersProductsByCList(
-            store, priceList, '', '', '', 0, 'Kod', 0, 0, 0, 0, 0, 0, '11', 1,
-          ),
+        (a) => a.getOrdersProductsByCList({ ...unfiltered, itemCodes: '11', rows: 1 }),
       ],
     ])('%s past midnight is dated the new day', async (_label, call) => {
       vi.setSystemTime(new Date(2024, 2, 6, 0, 1));
@@ -616,12 +638,24 @@ describe('ServerApiService', () => {
       },
       {
         name: 'a product query without store, price list or filters',
-        // prettier-ignore
         call: (a) =>
-          a.getOrdersProductsByCList(
-            undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined,
-            undefined, undefined, undefined, undefined, null, undefined, undefined,
-          ),
+          a.getOrdersProductsByCList({
+            store: undefined,
+            priceList: undefined,
+            lastC: undefined,
+            search: undefined,
+            sortValue: undefined,
+            swLinkedItems: undefined,
+            sort: undefined,
+            isSortDesc: undefined,
+            swListType: undefined,
+            supplierC: undefined,
+            depC: undefined,
+            prtGrpC: undefined,
+            prtGrpTtC: null,
+            itemCodes: undefined,
+            rows: undefined,
+          }),
         sent: get(
           `/Erp/Prt.aspx?${Q}&cmd=table&DateDoc=${TODAY}&DocType=616&MhrC=&MhrMin=&MhrComp=&TableRows=&StoreC=` +
             '&Sort=&SwLinkedItems=&lastC=&q=&SortValue=&IsSortDesc=&SwListType=&SupplierC=&DepC=&Prt_GrpC=' +
@@ -734,37 +768,5 @@ describe('ServerApiService', () => {
       const forged = { key: 'Doc=1&SwTiuk', term: '1' } as unknown as InvoicesSearch;
       expect(() => api.getInvoices(forged, '', 'Doc')).toThrow(/search key/);
     });
-  });
-});
-
-describe('search key choice', () => {
-  it.each([
-    ['a term with a digit', '123', { key: 'Doc', term: '123' }],
-    ['trimmed, digits anywhere', ' A-17 ', { key: 'Doc', term: 'A-17' }],
-    ['a name', 'כהן', { key: 'CustomerNm', term: 'כהן' }],
-    ['blanks only', '   ', null],
-    ['empty', '', null],
-    ['no text', undefined, null],
-  ])('open orders: %s', (_label, text, search) => {
-    expect(openOrdersSearch(text)).toEqual(search);
-  });
-
-  it.each([
-    ['a number', '47', { key: 'Doc', term: '47' }],
-    ['letters and digits', 'A-17', { key: 'Doc', term: 'A-17' }],
-    ['a name', ' Cohen ', { key: 'q', term: 'Cohen' }],
-    ['blanks only', '  ', null],
-  ])('invoices: %s', (_label, text, search) => {
-    expect(invoicesSearch(text)).toEqual(search);
-  });
-
-  it.each([
-    ['a date', '01/02/2024', { key: 'Date', term: '01/02/2024' }],
-    ['part of a date', '1/2', { key: 'Date', term: '1/2' }],
-    ['a number', '1234', { key: 'Doc', term: '1234' }],
-    ['letters', 'abc', { key: 'Doc', term: 'abc' }],
-    ['blanks only', ' ', null],
-  ])('delivery notes: %s', (_label, text, search) => {
-    expect(shipmentsSearch(text)).toEqual(search);
   });
 });

@@ -4,11 +4,10 @@ import {
   markWithOrder,
   takeLineQuantities,
   productsCursorOf,
-  productsPageArguments,
+  productsPageQuery,
   serversScopesOf,
   showsScopesAsterisk,
   sortButtonNameOf,
-  startsWithAllNosaf,
 } from './catalogue-query';
 import type { Product } from './product';
 import { defaultProductScopes, type ProductScopes } from './product-scopes';
@@ -102,31 +101,31 @@ describe('the page query', () => {
   };
 
   it('a first page has no last key and no sort value', () => {
-    expect(productsPageArguments({ ...base, cursor: null })).toEqual([
-      { C: 5 },
-      { MhrC: 2 },
-      '',
-      'שוקו',
-      '',
-      0,
-      'Mhr',
-      1,
-      13,
-      106,
-      '1,2',
-      10,
-      100,
-      'g',
-      's',
-      'd',
-      'm',
-      '-1',
-    ]);
+    expect(productsPageQuery({ ...base, cursor: null })).toEqual({
+      store: { C: 5 },
+      priceList: { MhrC: 2 },
+      lastC: '',
+      search: 'שוקו',
+      sortValue: '',
+      swLinkedItems: 0,
+      sort: 'Mhr',
+      isSortDesc: 1,
+      swListType: 13,
+      supplierC: 106,
+      depC: '1,2',
+      prtGrpC: 10,
+      prtGrpTtC: 100,
+      godelC: 'g',
+      shonotC: 's',
+      degemC: 'd',
+      gimorC: 'm',
+      nosafC: '-1',
+    });
   });
 
   it('a next page names the last row and its sort value', () => {
-    const args = productsPageArguments({ ...base, cursor: { C: 44, sortValue: 9.9 } });
-    expect([args[2], args[4]]).toEqual([44, 9.9]);
+    const query = productsPageQuery({ ...base, cursor: { C: 44, sortValue: 9.9 } });
+    expect([query.lastC, query.sortValue]).toEqual([44, 9.9]);
   });
 });
 
@@ -225,17 +224,7 @@ describe('rows marked with the order', () => {
   });
 });
 
-describe('switches', () => {
-  it.each([
-    [4819, true],
-    ['4318', true],
-    [4085, false],
-    [1001, false],
-    [undefined, false],
-  ])('organisation %s starts with "all" nosaf: %s', (lkC, all) => {
-    expect(startsWithAllNosaf(lkC)).toBe(all);
-  });
-
+describe('the sort direction button', () => {
   it('the direction button names the direction it turns to', () => {
     expect([sortButtonNameOf(0), sortButtonNameOf(1)]).toEqual(['מיון יורד', 'מיון עולה']);
   });

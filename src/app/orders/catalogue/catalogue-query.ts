@@ -1,4 +1,5 @@
 import type { RequestValue } from '../../core/query-string';
+import type { CatalogueListQuery, ProductsPageQuery } from '../../core/requests/catalogue';
 import type { ComboItem } from '../../core/records/combo-item';
 import type { NewOrderProduct } from '../../core/records/new-order-product';
 import type { OrderStore } from '../../core/records/order-store';
@@ -64,7 +65,7 @@ export function productsCursorOf(last: Product, sort: string): ProductsCursor {
   return sortedCursorOf(last, SORT_FIELDS[sort] ?? 'BarKod');
 }
 
-/** One page of a catalogue list, as one record instead of the request's many arguments. */
+/** One page of a catalogue list as the screen holds it: cursor, search, sort and filter. */
 export interface CatalogueQuery<Lists> {
   store: OrderStore | undefined;
   priceList: PriceList | undefined;
@@ -81,65 +82,40 @@ export interface CatalogueQuery<Lists> {
 
 export type ProductsQuery = CatalogueQuery<ServersScopes>;
 
-/** The arguments both catalogue list requests begin with, in their order. */
-export type CataloguePageHead = [
-  store: OrderStore | undefined,
-  priceList: PriceList | undefined,
-  lastC: string | number,
-  search: string,
-  sortValue: RequestValue,
-  swLinkedItems: number,
-  sort: string,
-  isSortDesc: number,
-  swListType: number,
-  supplierC: number,
-  depC: string,
-  prtGrpC: number,
-  prtGrpTtC: number,
-];
-
-export function cataloguePageHead(
+/** The keys both catalogue list requests share, from the query record of a page. */
+export function catalogueListQuery(
   query: CatalogueQuery<{ DepC: string }>,
   swLinkedItems: number,
-): CataloguePageHead {
+): CatalogueListQuery {
   const { scopes, cursor } = query;
-  return [
-    query.store,
-    query.priceList,
-    cursor ? cursor.C : '',
-    query.searchTerm,
-    cursor ? cursor.sortValue : '',
+  return {
+    store: query.store,
+    priceList: query.priceList,
+    lastC: cursor ? cursor.C : '',
+    search: query.searchTerm,
+    sortValue: cursor ? cursor.sortValue : '',
     swLinkedItems,
-    query.sort,
-    query.isSortDesc,
-    scopes.SwListType,
-    scopes.SupplierC,
-    query.serversScopes.DepC,
-    scopes.Prt_GrpC,
-    scopes.Prt_GrpTtC,
-  ];
+    sort: query.sort,
+    isSortDesc: query.isSortDesc,
+    swListType: scopes.SwListType,
+    supplierC: scopes.SupplierC,
+    depC: query.serversScopes.DepC,
+    prtGrpC: scopes.Prt_GrpC,
+    prtGrpTtC: scopes.Prt_GrpTtC,
+  };
 }
 
-/** The arguments of `getProductSearchAndLastC30`, in its order. */
-export type ProductsPageArguments = [
-  ...head: CataloguePageHead,
-  godelC: string,
-  shonotC: string,
-  degemC: string,
-  gimorC: string,
-  nosafC: string,
-];
-
-export function productsPageArguments(query: ProductsQuery): ProductsPageArguments {
+/** The request record of `getProductSearchAndLastC30`. */
+export function productsPageQuery(query: ProductsQuery): ProductsPageQuery {
   const lists = query.serversScopes;
-  return [
-    ...cataloguePageHead(query, query.scopes.SwLinkedItems),
-    lists.GodelC,
-    lists.ShonotC,
-    lists.DegemC,
-    lists.GimurC,
-    lists.NosafC,
-  ];
+  return {
+    ...catalogueListQuery(query, query.scopes.SwLinkedItems),
+    godelC: lists.GodelC,
+    shonotC: lists.ShonotC,
+    degemC: lists.DegemC,
+    gimorC: lists.GimurC,
+    nosafC: lists.NosafC,
+  };
 }
 
 /**
@@ -159,11 +135,6 @@ export function showsScopesAsterisk(scopes: ProductScopes): boolean {
     }
   }
   return false;
-}
-
-/** Two organisations filter their first additional classification by "all" from the start. */
-export function startsWithAllNosaf(lkC: unknown): boolean {
-  return Number(lkC) === 4819 || Number(lkC) === 4318;
 }
 
 /** A package size given as a number other than 0, or as a text that reads as one. */

@@ -1,6 +1,7 @@
 import { escapeHtml } from '../../core/html-text';
 import { NewOrderProduct } from '../../core/records/new-order-product';
-import { amountOf, getItemsPriceWithoutVat, type LineSumPriceList } from '../entry/line-sum';
+import { amountOf } from '../../core/amount';
+import { getItemsPriceWithoutVat, type LineSumPriceList } from '../entry/line-sum';
 import { roundQuantity } from './pack-units';
 
 /**

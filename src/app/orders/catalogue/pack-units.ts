@@ -1,4 +1,4 @@
-import { amountOf } from '../entry/line-sum';
+import { amountOf, amountOfTyped } from '../../core/amount';
 
 /** What the package rules read of a catalogue row or an order line. */
 export interface PackFields {
@@ -168,7 +168,7 @@ export function unitsToPacks(
   cmt: unknown,
   row: PackFields,
 ): { convertCount?: number | string | null; convertCount2?: number | string | null } {
-  const units = amountOf(cmt);
+  const units = amountOfTyped(cmt);
   const cmtAmr = amountOf(row.CmtAmr);
   const cmtAmrN = amountOf(row.CmtAmr_N);
   const result: { convertCount?: number | string | null; convertCount2?: number | string | null } =

@@ -5,6 +5,7 @@ import { LocalDbService } from '../../core/local-db-service';
 import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { NewOrder } from '../../core/records/new-order';
 import { NewOrderProduct } from '../../core/records/new-order-product';
+import { productsPagePairs, type ProductsPageQuery } from '../../core/requests/catalogue';
 import { ServerApiService } from '../../core/server-api-service';
 import { PendingOperation } from '../../dialogs/testing/pending-answers';
 import { OrdersPaths } from '../orders-paths';
@@ -93,20 +94,11 @@ async function open(setup: Setup = {}) {
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
   };
-  /** Arguments of a page request by name. */
-  const query = (call = pages.last) => {
-    const a = call.args;
-    return {
-      lastC: a[2],
-      q: a[3],
-      SortValue: a[4],
-      SwLinkedItems: a[5],
-      Sort: a[6],
-      IsSortDesc: a[7],
-      DepC: a[10],
-      NosafC: a[17],
-    };
-  };
+  /** A page request as the server reads it: its keys by name. */
+  const query = (call = pages.last) =>
+    Object.fromEntries(
+      productsPagePairs({ ...(call.args[0] as ProductsPageQuery), dateDoc: '' }),
+    ) as Record<'lastC' | 'q' | 'SortValue' | 'Sort' | 'IsSortDesc' | 'DepC' | 'NosafC', unknown>;
   const held = () => page.products()?.map((row) => row.C);
   /** Confirms the entry dialog with this filter (or the one it was given). */
   const confirmScopes = async (scopes?: ProductScopes) => {

@@ -8,6 +8,12 @@ import {
   type OnInit,
 } from '@angular/core';
 import { LocalDbService } from '../../core/local-db-service';
+import {
+  namesWeighableUnits,
+  skipsEntryScopes,
+  startsWithAllNosaf,
+  writesMidaAmr,
+} from '../../core/organisation-rules';
 import { allComboItem } from '../../core/records/combo-item';
 import {
   showsStockBalance,
@@ -21,11 +27,10 @@ import {
   markWithOrder,
   takeLineQuantities,
   productsCursorOf,
-  productsPageArguments,
+  productsPageQuery,
   serversScopesOf,
   sortButtonNameOf,
   SORT_OPTIONS,
-  startsWithAllNosaf,
   type ProductsCursor,
   type ServersScopes,
 } from './catalogue-query';
@@ -84,9 +89,8 @@ export abstract class NewOrderProductsBasePage
   readonly packSizeRows: boolean = false;
   /** The units/packs switch of the pack-size rows: only for the number 0. */
   readonly showsUnitsToggle = this.appSettings.companiesPreferences?.Ipad_SwHideKbPrtDetails === 0;
-  readonly isOrg4085 = Number(this.appSettings.LkC) === 4085;
-  /** Two organisations write the unit text after the package size. */
-  readonly showsMidaAmr = [4085, 4318].includes(Number(this.appSettings.LkC));
+  readonly isOrg4085 = namesWeighableUnits(this.appSettings.LkC);
+  readonly showsMidaAmr = writesMidaAmr(this.appSettings.LkC);
 
   protected readonly closedByBack: readonly OverlayKind[] = [
     'popover',
@@ -103,7 +107,7 @@ export abstract class NewOrderProductsBasePage
   ngOnInit(): void {
     this.ionViewContentReady();
     this.getTotalSum();
-    if (Number(this.appSettings.LkC) === 4085) void this.getFilteredProducts();
+    if (skipsEntryScopes(this.appSettings.LkC)) void this.getFilteredProducts();
     else void this.chooseScopes(true);
   }
 
@@ -165,7 +169,7 @@ export abstract class NewOrderProductsBasePage
 
   protected async fetchPage(cursor: ProductsCursor | null): Promise<ServerAnswer<Product>> {
     const answer = (await this.usersService.getProductSearchAndLastC30(
-      ...productsPageArguments({
+      productsPageQuery({
         store: this.newOrder.store,
         priceList: this.newOrder.priceList,
         cursor,

@@ -1,4 +1,4 @@
-import { amountOf, getItemsPriceWithoutVat, getTotalSum } from './line-sum';
+import { getItemsPriceWithoutVat, getTotalSum } from './line-sum';
 
 describe('getItemsPriceWithoutVat', () => {
   const line = { Cmt: 3, Mhr: 10, AczDis: 10, SwNoVAT: 0 };
@@ -53,19 +53,5 @@ describe('getTotalSum', () => {
     ['no list', undefined, 0],
   ])('%s', (_label, lines, expected) => {
     expect(getTotalSum(lines)).toBe(expected);
-  });
-});
-
-describe('amountOf', () => {
-  it.each([
-    [5, 5],
-    ['17', 17],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-    ['abc', 0],
-    [Infinity, 0],
-  ])('%s reads as %s', (value, expected) => {
-    expect(amountOf(value)).toBe(expected);
   });
 });

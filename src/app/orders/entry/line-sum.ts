@@ -1,3 +1,5 @@
+import { amountOf } from '../../core/amount';
+
 /** What the line sum reads of an order line or a catalogue row; rows may carry texts. */
 export interface LineSumFields {
   Cmt?: number | string | null;
@@ -10,17 +12,6 @@ export interface LineSumFields {
 export interface LineSumPriceList {
   MhrSwMaam?: number | string | null;
   AczMaam?: number | string | null;
-}
-
-/**
- * A number field as the arithmetic takes it: a text is read as a number, never joined to
- * another text, and a missing or unreadable value counts as 0 so one bad field cannot turn
- * a whole total into NaN.
- */
-export function amountOf(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** The price list's prices include VAT only for the switch 1 (number or text). */

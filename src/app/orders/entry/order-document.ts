@@ -3,7 +3,7 @@ import { timeString } from '../../core/pipes/time-string-pipe';
 import type { NewOrder } from '../../core/records/new-order';
 import type { SupplyDetails } from '../../core/records/supply-details';
 import type { Customer } from '../../core/server-answer';
-import { amountOf } from './line-sum';
+import { amountOf } from '../../core/amount';
 import type { OrderTotals } from './order-totals';
 
 /**

@@ -1,4 +1,5 @@
-import { amountOf, bearsVat, LineSumFields, LineSumPriceList, pricesIncludeVat } from './line-sum';
+import { amountOf } from '../../core/amount';
+import { bearsVat, LineSumFields, LineSumPriceList, pricesIncludeVat } from './line-sum';
 
 /** The four totals of an order; the review shows them and the order document sends them. */
 export interface OrderTotals {

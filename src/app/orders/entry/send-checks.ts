@@ -1,8 +1,6 @@
 import { formatNumber } from '@angular/common';
+import { signsOrders } from '../../core/organisation-rules';
 import type { OrderTotals } from './order-totals';
-
-/** Organisations whose orders are sent only with a signature drawn. */
-const SIGNATURE_ORGANIZATIONS = [4085, 4318];
 
 /** A switch or amount the server sends as a number or a numeric text; missing is no number. */
 function numberOf(value: unknown): number {
@@ -11,7 +9,7 @@ function numberOf(value: unknown): number {
 
 /** True when the send must stop for a signature: the organisation demands one and none is drawn. */
 export function signatureMissing(lkC: unknown, isSignatured: boolean): boolean {
-  return !isSignatured && SIGNATURE_ORGANIZATIONS.includes(numberOf(lkC));
+  return !isSignatured && signsOrders(lkC);
 }
 
 /** What the credit check reads of the order's credit state. */

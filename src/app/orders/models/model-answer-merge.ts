@@ -1,7 +1,8 @@
 import { NewOrderProduct } from '../../core/records/new-order-product';
 import type { NewOrder } from '../../core/records/new-order';
 import { hasQuantityOrBonus, renumberBonusRanges } from '../catalogue/order-lines';
-import { amountOf, getItemsPriceWithoutVat, type LineSumPriceList } from '../entry/line-sum';
+import { amountOf } from '../../core/amount';
+import { getItemsPriceWithoutVat, type LineSumPriceList } from '../entry/line-sum';
 import type { ModelItem } from './model-item';
 import type { ProductModel } from './product-model';
 

@@ -1,4 +1,4 @@
-import { amountOf } from '../entry/line-sum';
+import { amountOf } from '../../core/amount';
 import type { ModelItem } from './model-item';
 import type { ProductModel } from './product-model';
 

@@ -2,7 +2,7 @@ import { freshProductScopes } from '../catalogue/product-scopes';
 import {
   getModelsWithCounts,
   modelsCursorOf,
-  modelsPageArguments,
+  modelsPageQuery,
   modelsServersScopesOf,
 } from './models-query';
 import type { ProductModel } from './product-model';
@@ -53,7 +53,7 @@ describe('the models query', () => {
     });
   });
 
-  it('lays the record out as the operation’s arguments, linked items 1 on a first page', () => {
+  it('lays the record out as the operation’s query, linked items 1 on a first page', () => {
     const scopes = { ...freshProductScopes(), SupplierC: 4, Prt_GrpC: 5, Prt_GrpTtC: 6 };
     scopes.SwLinkedItems = 0;
     const serversScopes = {
@@ -71,36 +71,28 @@ describe('the models query', () => {
       scopes,
       serversScopes,
     };
-    const first = modelsPageArguments({ ...query, cursor: null });
-    expect(first).toEqual([
-      { C: 31 },
-      { MhrC: 21 },
-      '',
-      'חולצה',
-      '',
-      1,
-      'BarKod',
-      0,
-      0,
-      4,
-      '3',
-      5,
-      6,
-      616,
-      '9',
-      '8',
-      '2',
-      '',
-      '',
-      '',
-      '',
-      '',
-      '',
-      '',
-      '10',
-    ]);
-    const next = modelsPageArguments({ ...query, cursor: { C: 7, sortValue: '7290' } });
-    expect([next[2], next[4], next[5]]).toEqual([7, '7290', 0]);
+    const first = modelsPageQuery({ ...query, cursor: null });
+    expect(first).toEqual({
+      store: { C: 31 },
+      priceList: { MhrC: 21 },
+      lastC: '',
+      search: 'חולצה',
+      sortValue: '',
+      swLinkedItems: 1,
+      sort: 'BarKod',
+      isSortDesc: 0,
+      swListType: 0,
+      supplierC: 4,
+      depC: '3',
+      prtGrpC: 5,
+      prtGrpTtC: 6,
+      docType: 616,
+      godelC: '9',
+      nosafC: '8',
+      moreNosafC: ['2', '', '', '', '', '', '', '', '10'],
+    });
+    const next = modelsPageQuery({ ...query, cursor: { C: 7, sortValue: '7290' } });
+    expect([next.lastC, next.sortValue, next.swLinkedItems]).toEqual([7, '7290', 0]);
   });
 
   it('puts the order’s own model records in place of the fresh rows', () => {

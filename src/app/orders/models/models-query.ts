@@ -1,9 +1,9 @@
 import { DocumentType } from '../../core/document-types';
+import type { ModelsPageQuery } from '../../core/requests/catalogue';
 import {
-  cataloguePageHead,
+  catalogueListQuery,
   codesText,
   sortedCursorOf,
-  type CataloguePageHead,
   type CatalogueQuery,
   type ProductsCursor,
 } from '../catalogue/catalogue-query';
@@ -45,33 +45,23 @@ export function modelsCursorOf(last: ProductModel, sort: string): ModelsCursor {
   return sortedCursorOf(last, SORT_FIELDS[sort] ?? 'BarKod');
 }
 
-/** One page of the models catalogue, as one record instead of twenty-five arguments. */
+/** One page of the models catalogue as the screen holds it. */
 export type ModelsQuery = CatalogueQuery<ModelsServersScopes>;
 
-type MoreNosafC = [string, string, string, string, string, string, string, string, string];
-
-/** The arguments of `getModelsSearchAndLastC30`, in its order. */
-export type ModelsPageArguments = [
-  ...head: CataloguePageHead,
-  docType: number,
-  godelC: string,
-  nosafC: string,
-  ...moreNosafC: MoreNosafC,
-];
-
 /**
- * A first page always includes linked items; a next page sends the filter's switch, which
- * the scopes dialog never changes in models mode.
+ * The request record of `getModelsSearchAndLastC30`. A first page always includes linked
+ * items; a next page sends the filter's switch, which the scopes dialog never changes in
+ * models mode.
  */
-export function modelsPageArguments(query: ModelsQuery): ModelsPageArguments {
+export function modelsPageQuery(query: ModelsQuery): ModelsPageQuery {
   const lists = query.serversScopes;
-  return [
-    ...cataloguePageHead(query, query.cursor ? query.scopes.SwLinkedItems : 1),
-    DocumentType.order,
-    lists.GodelC,
-    lists.NosafC,
-    ...(lists.moreNosafC as MoreNosafC),
-  ];
+  return {
+    ...catalogueListQuery(query, query.cursor ? query.scopes.SwLinkedItems : 1),
+    docType: DocumentType.order,
+    godelC: lists.GodelC,
+    nosafC: lists.NosafC,
+    moreNosafC: lists.moreNosafC,
+  };
 }
 
 /** Each fresh row that is a model of the order becomes that model: one record for both. */

@@ -1,7 +1,6 @@
 import type { ModelItem } from './model-item';
 import {
   applyModelDiscount,
-  canEditModelDiscount,
   colorsMatching,
   countModelItems,
   cutsToBalance,
@@ -171,17 +170,5 @@ describe('the count rule', () => {
   ])('%s', (_label, sw, typed, alert, cut) => {
     expect(exceedsStock(item('S', 'x', { Balance: 5 }), typed, sw)).toBe(alert);
     expect(cutsToBalance(sw)).toBe(cut);
-  });
-});
-
-describe('the model discount field', () => {
-  it.each([
-    [4492, true],
-    ['4492', true],
-    [4085, false],
-    [1001, false],
-    [undefined, false],
-  ])('organisation %s may type it: %s', (lkC, editable) => {
-    expect(canEditModelDiscount(lkC)).toBe(editable);
   });
 });

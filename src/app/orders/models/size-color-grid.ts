@@ -1,4 +1,4 @@
-import { amountOf } from '../entry/line-sum';
+import { amountOf } from '../../core/amount';
 import type { ModelItem } from './model-item';
 import type { ProductModel } from './product-model';
 
@@ -139,11 +139,6 @@ export function exceedsStock(item: ModelItem, typed: unknown, swChkMlay: unknown
 export function cutsToBalance(swChkMlay: unknown): boolean {
   const sw = amountOf(swChkMlay);
   return sw === 2 || sw === 4;
-}
-
-/** The model discount is typed only by the one organisation that sells by it. */
-export function canEditModelDiscount(lkC: unknown): boolean {
-  return amountOf(lkC) === 4492;
 }
 
 /** The model discount replaces every item's own. */

@@ -1,6 +1,6 @@
 import { dateString } from '../../core/pipes/date-string-pipe';
 import type { OpenOrdersSearch } from '../../core/records/search-fragment';
-import { openOrdersSearch } from '../../core/server-api-service';
+import { openOrdersSearch } from '../../core/requests/list-search';
 import type { OpenOrder } from '../../core/records/open-order';
 import type { OpenOrdersScopes } from './open-orders-scopes';
 

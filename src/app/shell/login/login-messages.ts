@@ -7,11 +7,6 @@ export function loginRefusalMessage(serverText: string | null | undefined): stri
   return 'משתמש שגוי';
 }
 
-/** The organisation code 4085, as a number or as a text. */
-export function isLunariaCode(lkC: unknown): boolean {
-  return lkC === 4085 || lkC === '4085';
-}
-
 /** The app's version text as a whole number: "1.0.12" gives 1012. */
 export function versionNumber(version: string): number {
   return Number(version.replace(/\./g, ''));

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../../core/app-settings-service';
+import { setsLunaria } from '../../core/organisation-rules';
 import { AppVersion } from '../../core/platform/app-version';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
@@ -14,12 +15,7 @@ import { Credentials } from '../../core/records/credentials';
 import { REMEMBERED_LOGIN_KEY, type RememberedLogin } from '../../core/records/remembered-login';
 import { tableOf } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
-import {
-  NO_CUSTOMER_MESSAGE,
-  isLunariaCode,
-  loginRefusalMessage,
-  versionNumber,
-} from './login-messages';
+import { NO_CUSTOMER_MESSAGE, loginRefusalMessage, versionNumber } from './login-messages';
 
 const FALLBACK_DEVICE_ID = '1234567890123456';
 
@@ -162,7 +158,7 @@ export class LoginPage {
   }
 
   async saveInLocalStorage(): Promise<void> {
-    if (isLunariaCode(this.appSettings.LkC)) this.appSettings.isLunaria.set(true);
+    if (setsLunaria(this.appSettings.LkC)) this.appSettings.isLunaria.set(true);
     const record: RememberedLogin = this.readRecord() ?? { organization: '', username: '' };
     const cred = this.cred();
     record.organization = cred.organization ?? '';

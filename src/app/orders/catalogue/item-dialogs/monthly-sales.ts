@@ -1,4 +1,4 @@
-import { amountOf } from '../../entry/line-sum';
+import { amountOf } from '../../../core/amount';
 
 /** The first row of the monthly sales answer: `Scm2_<month>` of the year asked, `Scm1_<month>` of the year before. */
 export type MonthlySales = Record<string, number | string | null | undefined>;

@@ -1,4 +1,4 @@
-import { amountOf } from '../../entry/line-sum';
+import { amountOf, amountOfTyped } from '../../../core/amount';
 
 /**
  * The product dialog's line sum of its working copy: the price times the quantity, less the
@@ -6,7 +6,7 @@ import { amountOf } from '../../entry/line-sum';
  * the line as priced, the display rounds it.
  */
 export function lineSumOfCopy(copy: { Mhr?: unknown; Cmt?: unknown; AczDis?: unknown }): number {
-  const gross = amountOf(copy.Mhr) * amountOf(copy.Cmt);
+  const gross = amountOf(copy.Mhr) * amountOfTyped(copy.Cmt);
   const discount = amountOf(copy.AczDis);
   return discount === 0 ? gross : (gross * (100 - discount)) / 100;
 }

@@ -203,6 +203,13 @@ describe('ProductModal: prices', () => {
     expect(text('.net-price')?.replace(/\s+/g, ' ')).toBe(net);
   });
 
+  it('a comma typed in the units field reads as no number: the sum and packages show none', () => {
+    const { type, text, field } = open({ row: { Mhr: 20, CmtAmr: 12, CmtAmr_N: 10 } });
+    type('Cmt', '1,5');
+    expect(text('.sum')).toBe('0.00');
+    expect([field('convertCount')!.value, field('convertCount2')!.value]).toEqual(['', '']);
+  });
+
   it('hidden prices: no price, discount or sum; the remark stays', () => {
     const { el } = open({ hidePrices: true });
     expect(el.querySelector('.price-lines')).toBeNull();

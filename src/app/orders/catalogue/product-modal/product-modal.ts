@@ -24,7 +24,7 @@ import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { showsStockBalance } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
-import { amountOf } from '../../entry/line-sum';
+import { amountOf } from '../../../core/amount';
 import { chooseItemMenuEntry } from '../item-dialogs/items-menu-popover-opener';
 import { openItemsMounthlySales } from '../item-dialogs/items-mounthly-sales-modal-opener';
 import { openPastSalesModal, showPastSales } from '../item-dialogs/past-sales-opener';

@@ -1,6 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { amountOf } from '../../entry/line-sum';
+import { amountOf } from '../../../core/amount';
 import type { LineRow } from '../order-lines';
 import { packConversions, packLevels, unitsToggleLabel } from '../pack-units';
 

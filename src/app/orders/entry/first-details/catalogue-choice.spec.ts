@@ -1,5 +1,5 @@
 import { OrdersPaths } from '../../orders-paths';
-import { catalogueLocation, showsModelsToggle } from './catalogue-choice';
+import { catalogueLocation } from './catalogue-choice';
 
 describe('catalogue step of the order', () => {
   it.each([
@@ -11,16 +11,5 @@ describe('catalogue step of the order', () => {
     ['pack sizes, preferences not loaded', false, undefined, OrdersPaths.productsWithCounts],
   ])('%s', (_label, isModels, preferences, location) => {
     expect(catalogueLocation(isModels, preferences)).toBe(location);
-  });
-
-  it.each([
-    [3170, false],
-    ['4085', false],
-    [4085, false],
-    [1001, true],
-    ['4318', true],
-    [undefined, true],
-  ])('organisation %j is offered the models toggle: %s', (lkC, shown) => {
-    expect(showsModelsToggle(lkC)).toBe(shown);
   });
 });

@@ -1,15 +1,6 @@
 import type { CompanyPreferences } from '../../../core/server-answer';
 import { OrdersPaths } from '../../orders-paths';
 
-/** Organisations whose orders never work with models: the first step offers no models toggle. */
-const NO_MODELS_ORGANIZATIONS = [3170, 4085];
-
-/** True when the first step offers the models toggle to this organisation code. */
-export function showsModelsToggle(lkC: unknown): boolean {
-  const code = lkC === null || lkC === undefined || lkC === '' ? NaN : Number(lkC);
-  return !NO_MODELS_ORGANIZATIONS.includes(code);
-}
-
 /**
  * The catalogue screen an order goes on to: the models page in models mode, else the
  * product list where the company asks for units only (`Ipad_SwHzmAmara_Only` loosely 0),

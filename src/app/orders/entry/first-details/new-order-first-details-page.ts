@@ -18,6 +18,7 @@ import { AppSettingsService } from '../../../core/app-settings-service';
 import { DocumentType } from '../../../core/document-types';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
+import { hasNoModelsSwitch } from '../../../core/organisation-rules';
 import { closeTop } from '../../../core/overlays/close-top';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
@@ -37,7 +38,7 @@ import { openSupplyDetailsModal } from '../supply-details/supply-details-modal-o
 import { registerEntryIcons } from '../entry-icons';
 import { storedDate } from '../stored-date';
 import { isBlockedAfterWarning, obligoWarning } from '../obligo-warning';
-import { catalogueLocation, showsModelsToggle } from './catalogue-choice';
+import { catalogueLocation } from './catalogue-choice';
 import {
   applyDocStart,
   docStartParamsOf,
@@ -90,7 +91,7 @@ export class NewOrderFirstDetailsPage {
   protected readonly project = signal<ComboItem | undefined>(undefined);
   protected readonly supplyDetailsRequired = signal(false);
   protected readonly isModels = signal(false);
-  protected readonly showsModelsToggle = showsModelsToggle(this.appSettings.LkC);
+  protected readonly showsModelsToggle = !hasNoModelsSwitch(this.appSettings.LkC);
 
   private readonly remarkField = viewChild('remarkField', { read: IonTextarea });
   /** The order start under way or answered: true once it has filled the order. */

@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { close, menu } from 'ionicons/icons';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LoadingOverlay } from '../../../core/loading-overlay';
+import { canEditModelDiscount } from '../../../core/organisation-rules';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { PressedRow } from '../../../core/pressed-row';
@@ -30,14 +31,13 @@ import { chooseItemMenuEntry } from '../../catalogue/item-dialogs/items-menu-pop
 import { openItemsMounthlySales } from '../../catalogue/item-dialogs/items-mounthly-sales-modal-opener';
 import type { PastSale } from '../../catalogue/item-dialogs/past-sale';
 import { openPastSalesModal, showPastSales } from '../../catalogue/item-dialogs/past-sales-opener';
-import { amountOf } from '../../entry/line-sum';
+import { amountOf } from '../../../core/amount';
 import type { ModelModalAnswer } from '../model-answer-merge';
 import type { ModelItem } from '../model-item';
 import { modelItemImageUrl } from '../model-pictures';
 import type { ProductModel } from '../product-model';
 import {
   applyModelDiscount,
-  canEditModelDiscount,
   countModelItems,
   cutsToBalance,
   exceedsStock,

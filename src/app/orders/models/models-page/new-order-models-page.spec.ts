@@ -4,6 +4,7 @@ import { AppSettingsService } from '../../../core/app-settings-service';
 import { LocalDbService } from '../../../core/local-db-service';
 import { NewOrder } from '../../../core/records/new-order';
 import { NewOrderProduct } from '../../../core/records/new-order-product';
+import { modelsPagePairs, type ModelsPageQuery } from '../../../core/requests/catalogue';
 import { ServerApiService } from '../../../core/server-api-service';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import { freshProductScopes, type ProductScopes } from '../../catalogue/product-scopes';
@@ -111,24 +112,11 @@ async function open(setup: Setup = {}) {
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
   };
-  const query = (call = pages.last) => {
-    const a = call.args;
-    return {
-      StoreC: (a[0] as { C: number }).C,
-      lastC: a[2],
-      q: a[3],
-      SortValue: a[4],
-      SwLinkedItems: a[5],
-      Sort: a[6],
-      IsSortDesc: a[7],
-      DepC: a[10],
-      DocType: a[13],
-      GodelC: a[14],
-      NosafC: a[15],
-      NosafC2: a[16],
-      NosafC10: a[24],
-    };
-  };
+  /** A page request as the server reads it: its keys by name. */
+  const query = (call = pages.last) =>
+    Object.fromEntries(
+      modelsPagePairs({ ...(call.args[0] as ModelsPageQuery), dateDoc: '', swFilterDegem: 0 }),
+    ) as Record<'lastC' | 'q', unknown>;
   const held = () => page.models()?.map((row) => row.C);
   const drawn = () => page.filteredModels()?.map((row) => row.C);
   /** Confirms the entry dialog with this filter (or the one it was given). */
@@ -214,7 +202,7 @@ describe('entering the models page', () => {
       nosafList2: [{ C: 9, Nm: 'כותנה' }],
     });
     expect(t.modals).toHaveLength(0);
-    expect(t.query()).toEqual({
+    expect(t.query()).toMatchObject({
       StoreC: 31,
       lastC: '',
       q: '',

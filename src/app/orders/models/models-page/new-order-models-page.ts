@@ -34,7 +34,7 @@ import { modelPictureFolder, modelRowPicture, modelViewerPicture } from '../mode
 import {
   getModelsWithCounts,
   modelsCursorOf,
-  modelsPageArguments,
+  modelsPageQuery,
   modelsServersScopesOf,
   type ModelsCursor,
   type ModelsServersScopes,
@@ -156,7 +156,7 @@ export class NewOrderModelsPage
 
   protected async fetchPage(cursor: ModelsCursor | null): Promise<ServerAnswer<ProductModel>> {
     const answer = (await this.usersService.getModelsSearchAndLastC30(
-      ...modelsPageArguments({
+      modelsPageQuery({
         store: this.newOrder.store,
         priceList: this.newOrder.priceList,
         cursor,

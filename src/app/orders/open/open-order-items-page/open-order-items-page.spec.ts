@@ -16,6 +16,7 @@ import type { OpenOrder } from '../../../core/records/open-order';
 import { ServerApiService } from '../../../core/server-api-service';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import type { OpenOrderLine } from '../open-order-line';
+import { copyProductsQuery } from '../order-copy';
 import { OpenOrderItemsPage, REPLACE_UNFINISHED_QUESTION } from './open-order-items-page';
 import { loadEmailModal } from '../../../dialogs/messages/email-modal-opener';
 import { loadOrderMenuPopover } from '../order-menu-popover/order-menu-popover-opener';
@@ -317,23 +318,14 @@ describe('OpenOrderItemsPage', () => {
       page.setFilteredItems('3%');
       const copying = page.copyOrder();
       expect(page.spinnerDialog()).toBe(true);
-      expect(api.getOrdersProductsByCList).toHaveBeenCalledWith(
-        expect.objectContaining({ C: 1, Nm: 'מחסן ראשי', Kod: '01' }),
-        expect.objectContaining({ MhrC: 1, AczMaam: 18 }),
-        '',
-        '',
-        '',
-        0,
-        'Kod',
-        0,
-        0,
-        0,
-        0,
-        0,
-        0,
-        '1005,1001,1999',
-        3,
-      );
+      // Every line's item, those the search hides included, by the copy's query.
+      expect(api.getOrdersProductsByCList).toHaveBeenCalledWith({
+        ...copyProductsQuery(ORDER, LINES),
+        store: expect.objectContaining({ C: 1, Nm: 'מחסן ראשי', Kod: '01' }),
+        priceList: expect.objectContaining({ MhrC: 1, AczMaam: 18 }),
+        itemCodes: '1005,1001,1999',
+        rows: 3,
+      });
       products[0].rows(row(1001), row(1005));
       await copying;
       const message = appSettings.showAlert.mock.calls[0][0];

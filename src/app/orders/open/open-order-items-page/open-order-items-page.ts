@@ -229,23 +229,8 @@ export class OpenOrderItemsPage implements OnDestroy {
   }
 
   async getItemsParamsForOrder(lines: readonly OpenOrderLine[]): Promise<CopyProductRow[]> {
-    const q = copyProductsQuery(this.order, lines);
     const answer = await this.usersService.getOrdersProductsByCList(
-      q.store,
-      q.priceList,
-      q.lastC,
-      q.search,
-      q.sortValue,
-      q.swLinkedItems,
-      q.sort,
-      q.isSortDesc,
-      q.swListType,
-      q.supplierC,
-      q.depC,
-      q.prtGrpC,
-      q.prtGrpTtC,
-      q.itemCodes,
-      q.rows,
+      copyProductsQuery(this.order, lines),
     );
     return tableOf(answer) as CopyProductRow[];
   }
