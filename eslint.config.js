@@ -18,6 +18,7 @@ const BROWSER_MEMBER = {
 };
 // The area folders beside core, as a relative path from inside core reaches them.
 const AREAS = ['dialogs', 'orders', 'invoices', 'documents', 'shipments', 'card-index', 'shell'];
+const DOCUMENT_AREAS = ['invoices', 'shipments', 'card-index'];
 const AREA_PATH = `^(\\.\\./)+(${AREAS.join('|')})(/|$)`;
 const CORE_IS_GROUND_FLOOR =
   'core/ is the ground floor and imports no area; give it an interface (an injection token) that the area provides.';
@@ -109,6 +110,22 @@ module.exports = defineConfig([
     ignores: ['src/app/core/platform/**', 'src/app/**/*.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', BROWSER_MEMBER, CORE_LAZY_AREA_IMPORT] },
   },
+  // The document areas stand side by side on documents/: none reaches into another.
+  ...DOCUMENT_AREAS.map((area) => ({
+    files: [`src/app/${area}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: IONIC_BARRELS,
+          patterns: DOCUMENT_AREAS.filter((other) => other !== area).map((other) => ({
+            regex: `^(\\.\\./)+${other}(/|$)`,
+            message: 'The document areas share what they have in common through documents/.',
+          })),
+        },
+      ],
+    },
+  })),
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
