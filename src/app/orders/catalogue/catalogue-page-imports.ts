@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingOverlay } from '../../core/loading-overlay';
 import { PackSizeButtons } from './products-with-counts-page/pack-size-buttons';
+import { WindowRow } from './windowed-rows';
 
 /** The pieces of the catalogue pages' one template, which both product screens draw. */
 export const CATALOGUE_PAGE_IMPORTS = [
@@ -32,4 +33,5 @@ export const CATALOGUE_PAGE_IMPORTS = [
   CurrencyPipe,
   DecimalPipe,
   PackSizeButtons,
+  WindowRow,
 ];

@@ -1,12 +1,5 @@
 import { CurrencyPipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  signal,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +19,7 @@ import { CatalogueListPage } from '../../catalogue/catalogue-list-page';
 import type { OverlayKind } from '../../catalogue/catalogue-steps';
 import { DeviceOrderCopy } from '../../catalogue/device-order-copy';
 import { freshProductScopes, type ProductScopes } from '../../catalogue/product-scopes';
+import { WindowRow, WindowedRows } from '../../catalogue/windowed-rows';
 import { getTotalSum } from '../../entry/line-sum';
 import { mergeModelAnswer, prepareModelItems, type ModelModalAnswer } from '../model-answer-merge';
 import type { ModelItem } from '../model-item';
@@ -39,7 +33,6 @@ import {
   type ModelsServersScopes,
 } from '../models-query';
 import type { ProductModel } from '../product-model';
-import { rowWindow } from './row-window';
 
 /** The list rows' fixed height (see the stylesheet), by which the rows near the screen are found. */
 export const MODEL_ROW_HEIGHT = 128;
@@ -64,6 +57,7 @@ export const MODEL_ROW_HEIGHT = 128;
     IonFooter,
     LoadingOverlay,
     PressedRow,
+    WindowRow,
     NgTemplateOutlet,
     CurrencyPipe,
     DecimalPipe,
@@ -98,20 +92,12 @@ export class NewOrderModelsPage
    * Every model loaded stays in the list, but only the rows near the screen are drawn, so a
    * list of thousands appends and scrolls as lightly as a short one.
    */
-  private readonly scrollTop = signal(0);
-  private readonly viewportHeight = inject(Platform).height();
-  protected readonly rowWindow = computed(() =>
-    rowWindow(
-      this.scrollTop(),
-      this.viewportHeight,
-      MODEL_ROW_HEIGHT,
-      this.isTablet ? 2 : 1,
-      this.filteredModels()?.length ?? 0,
-    ),
-  );
-  protected readonly shownModels = computed(() => {
-    const { start, end } = this.rowWindow();
-    return (this.filteredModels() ?? []).slice(start, end);
+  protected readonly listRows = new WindowedRows<ProductModel>({
+    rows: () => this.filteredModels() ?? [],
+    perLine: this.isTablet ? 2 : 1,
+    viewportHeight: inject(Platform).height(),
+    rowHeight: MODEL_ROW_HEIGHT,
+    overscan: 4 * MODEL_ROW_HEIGHT,
   });
 
   private readonly deviceCopy = new DeviceOrderCopy(
@@ -143,10 +129,6 @@ export class NewOrderModelsPage
   /** Every row loaded stays; there is no window that drops earlier rows. */
   getMoreModels(event: Event): Promise<void> {
     return this.nextListPage(event);
-  }
-
-  protected scrolled(scrollTop: number): void {
-    this.scrollTop.set(scrollTop);
   }
 
   protected cursorOf(last: ProductModel): ModelsCursor {
