@@ -26,20 +26,27 @@ export function screen(page: Page, selector: string) {
  * The screen a finger would hit in the middle of the content: the tag of the nearest
  * `.ion-page` under that point (a dialog's own component when one is open over the screen).
  * Pages that take no taps (during a change of screens) are passed through, as a finger would.
+ * While screens still change (more than one screen of the stack drawn) it answers "".
  */
 export function screenOnTop(page: Page): Promise<string> {
   return page.evaluate(() => {
     const outlet = document.querySelector('ion-router-outlet');
-    const box = (outlet ?? document.body).getBoundingClientRect();
+    if (!outlet) return '';
+    const drawn = Array.from(outlet.children).filter(
+      (child) => !child.classList.contains('ion-page-hidden') && child.getClientRects().length > 0,
+    );
+    if (drawn.length !== 1) return '';
+    const box = outlet.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    const screenEl = hit?.closest('.ion-page');
-    return (screenEl ?? hit)?.tagName.toLowerCase() ?? '';
+    return (hit?.closest('.ion-page') ?? hit)?.tagName.toLowerCase() ?? '';
   });
 }
 
-/** Waits until the screen drawn on top, where a finger lands, is this one. */
+/** Waits until the screens have settled and the one drawn on top, where a finger lands, is this. */
 export async function expectOnTop(page: Page, selector: string): Promise<void> {
-  await expect.poll(() => screenOnTop(page), { message: `${selector} drawn on top` }).toBe(selector);
+  await expect
+    .poll(() => screenOnTop(page), { message: `${selector} drawn on top` })
+    .toBe(selector);
 }
 
 export async function expectOnMenu(page: Page): Promise<void> {
@@ -134,10 +141,28 @@ export async function findRow(catalogue: Locator, name: string): Promise<Locator
  * (the other device, or a repeat) leaves its items on an open order of the customer.
  */
 export async function confirmOpenOrderAlerts(page: Page): Promise<void> {
+  // Where the company shows the item's open orders of every store, they come in a dialog.
+  await page.addLocatorHandler(
+    page.locator('ion-modal[data-presented] app-items-all-open-orders-from-all-stores-modal'),
+    async (dialog) => {
+      await dialog.locator('ion-button.confirm-button').click();
+    },
+  );
   await page.addLocatorHandler(
     page.locator('ion-alert', { hasText: 'לפריט הזמנות פתוחות ללקוח זה' }),
     async (alert) => {
       await alert.locator('button', { hasText: 'אישור' }).click();
     },
   );
+}
+
+/**
+ * Opens an address inside the running app, as a link or the history would, without loading
+ * the page again (a reload starts the app afresh at the login).
+ */
+export async function openAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
 }

@@ -1,5 +1,14 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { confirmYes, expectOnMenu, screen, scrollToEnd, sign, signIn } from './app-driver';
+import {
+  confirmYes,
+  expectOnMenu,
+  expectOnTop,
+  openAddress,
+  screen,
+  scrollToEnd,
+  sign,
+  signIn,
+} from './app-driver';
 
 // The customer's documents and ledger against the demo ERP server. The phone and the tablet
 // run side by side on one server, so each works for a customer of its own: a filing made on
@@ -211,11 +220,13 @@ test('card index: pages appended on scroll keep a credit negative; the ledger by
 
 test('a details screen opened by its address, without its document, goes back to its list', async ({
   page,
-}) => {
-  await page.goto('/shipments/open-shipment-details');
+}, testInfo) => {
+  await signInForProject(page, testInfo);
+  await openAddress(page, '/shipments/open-shipment-details');
   await expect(page).toHaveURL(/\/shipments$/);
+  await expectOnTop(page, 'app-shipments-list');
   await expect(screen(page, 'app-shipments-list').locator('ion-title')).toHaveText('תעודות משלוח');
-  await page.goto('/invoices/open-invoice-details');
+  await openAddress(page, '/invoices/open-invoice-details');
   await expect(page).toHaveURL(/\/invoices\/open\/list$/);
-  await expect(screen(page, 'app-open-invoices')).toBeVisible();
+  await expectOnTop(page, 'app-open-invoices');
 });

@@ -21,6 +21,7 @@ import { ScreenOrientation } from '../core/platform/screen-orientation';
 import { SplashScreen } from '../core/platform/splash-screen';
 import { StatusBar } from '../core/platform/status-bar';
 import { registerAppIcons } from './app-icons';
+import { ScreenStack } from './screen-stack';
 
 /** The leading whole number of an OS version text ("10.3.1" gives 10); none without one. */
 export function leadingVersion(osVersion: string | undefined): number | undefined {
@@ -30,9 +31,9 @@ export function leadingVersion(osVersion: string | undefined): number | undefine
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, ScreenStack],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app><ion-router-outlet appScreenStack></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
   private readonly platform = inject(Platform);

@@ -202,7 +202,9 @@ describe('NewOrderReviewPage', () => {
     });
     expect(api.newOrder).toBeUndefined();
     expect(localDb.deleteAllDocTypeUnFinishedOrders).toHaveBeenCalledWith(501, 11, 616);
-    expect(nav.navigateRoot).toHaveBeenCalledWith(OrdersPaths.menu);
+    expect(nav.navigateBack).toHaveBeenCalledWith(OrdersPaths.menu);
+    // Back to the menu on the stack, never a new root: the login stays beneath it.
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(orientation.lock).toHaveBeenCalledWith('portrait');
   });
 });

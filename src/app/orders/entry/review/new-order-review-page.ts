@@ -301,7 +301,8 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   }
 
   private async goToMenu(): Promise<void> {
-    await this.navCtrl.navigateRoot(OrdersPaths.menu).catch(() => false);
+    // Back to the menu that is on the stack: the login (and the customer choice) stay beneath it.
+    await this.navCtrl.navigateBack(OrdersPaths.menu).catch(() => false);
     if (this.appSettings.isTablet) await this.orientation.lock('portrait').catch(() => undefined);
   }
 }

@@ -1,0 +1,314 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  confirmOpenOrderAlerts,
+  expectOnMenu,
+  expectOnTop,
+  findRow,
+  markPresentedOverlays,
+  presented,
+  screen,
+  signIn,
+} from './app-driver';
+import { successDialog } from './order-driver';
+
+// Forward and back through the new order: after every step the screen a finger reaches is the
+// one the step went to, with what the user left on it.
+
+const MENU = 'app-main-menu';
+const FIRST_STEP = 'app-new-order-first-details';
+const PRODUCTS = 'app-new-order-products-page';
+const PACK_SIZES = 'app-new-order-products-with-counts-page';
+const MODELS = 'app-new-order-models-page';
+const REVIEW = 'app-new-order-review';
+
+/**
+ * From now on, records on every frame which screen a finger would reach in the middle of the
+ * content; `seen` answers the screens in the order they came, each once per stay.
+ */
+async function watchScreensOnTop(page: Page): Promise<{ seen: () => Promise<string[]> }> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { screensSeen: string[] }).screensSeen = seen;
+    const sample = () => {
+      const outlet = document.querySelector('ion-router-outlet');
+      const box = (outlet ?? document.body).getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const name = (hit?.closest('.ion-page') ?? hit)?.tagName.toLowerCase() ?? '';
+      if (seen[seen.length - 1] !== name) seen.push(name);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return {
+    seen: () => page.evaluate(() => (window as unknown as { screensSeen: string[] }).screensSeen),
+  };
+}
+
+async function openFirstStep(page: Page, organization: string, username: string) {
+  await markPresentedOverlays(page);
+  await signIn(page, organization, username);
+  await expectOnMenu(page);
+  await screen(page, MENU).locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' }).click();
+  await expectOnTop(page, FIRST_STEP);
+  return screen(page, FIRST_STEP);
+}
+
+/** The filter the catalogue opens on entry, confirmed with nothing chosen. */
+async function passScopes(page: Page): Promise<void> {
+  const scopes = presented(page, 'app-scopes-modal');
+  await expectOnTop(page, 'app-scopes-modal');
+  await scopes.locator('.confirm-button').click();
+  await expect(page.locator('app-scopes-modal')).toHaveCount(0);
+}
+
+/** The first step's question on leaving it with lines, answered "שמור". */
+async function saveOnLeaving(page: Page): Promise<void> {
+  const question = page.locator('ion-alert', { hasText: 'האם לשמור הזמנה?' });
+  await question.getByRole('button', { name: 'שמור', exact: true }).click();
+  await expect(question).toHaveCount(0);
+}
+
+test('the products page: forward to the review and back to the menu, each screen on top with what it held', async ({
+  page,
+}) => {
+  await confirmOpenOrderAlerts(page);
+  const step = await openFirstStep(page, 'demo', 'single');
+  await step.locator('ion-textarea[name=remark] textarea').fill('לקומה השנייה');
+  await step.locator('ion-item.next-row').click();
+  await passScopes(page);
+  await expectOnTop(page, PRODUCTS);
+
+  const catalogue = screen(page, PRODUCTS);
+  const coffee = await findRow(catalogue, 'קפה נמס בונוס');
+  await coffee.locator('.add-button').click();
+  await coffee.locator('.plus-button').click();
+  await expect(coffee.locator('.quantity')).toHaveText('2');
+  const rowsHeld = await catalogue.locator('.product-row').count();
+  const total = await catalogue.locator('.total-sum').innerText();
+
+  await catalogue.locator('ion-button.review-button').click();
+  await expectOnTop(page, REVIEW);
+  await expect(screen(page, REVIEW).locator('.lines-count')).toHaveText('1 שורות');
+
+  // The back key: the catalogue as it was left.
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, PRODUCTS);
+  await expect(catalogue.locator('.product-row')).toHaveCount(rowsHeld);
+  await expect(coffee.locator('.quantity')).toHaveText('2');
+  await expect(catalogue.locator('.cart-badge')).toHaveText('1');
+  await expect(catalogue.locator('.total-sum')).toHaveText(total);
+
+  // The cart view stays as it was shown across the review too.
+  await catalogue.locator('.cart-button').click();
+  await expect(catalogue.locator('.footer-label').first()).toHaveText('פריטים');
+  await catalogue.locator('ion-button.review-button').click();
+  await expectOnTop(page, REVIEW);
+  await screen(page, REVIEW).locator('ion-button.close-button').click();
+  await expectOnTop(page, PRODUCTS);
+  await expect(catalogue.locator('.footer-label').first()).toHaveText('פריטים');
+  await expect(catalogue.locator('.product-row')).toHaveCount(1);
+
+  // The catalogue's back: the first step with its fields.
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, FIRST_STEP);
+  await expect(step.locator('ion-textarea[name=remark] textarea')).toHaveValue('לקומה השנייה');
+
+  // The first step's back, with lines, asks to save, then the menu.
+  await page.keyboard.press('Escape');
+  await saveOnLeaving(page);
+  await expectOnMenu(page);
+});
+
+test('a tap while screens change lands on the screen coming in, never on the menu beneath', async ({
+  page,
+}) => {
+  await confirmOpenOrderAlerts(page);
+  const step = await openFirstStep(page, 'demo', 'single');
+  await step.locator('ion-item.next-row').click();
+  await passScopes(page);
+  await expectOnTop(page, PRODUCTS);
+  const catalogue = screen(page, PRODUCTS);
+  const coffee = await findRow(catalogue, 'קפה נמס בונוס');
+  await coffee.locator('.add-button').click();
+  await expect(catalogue.locator('.cart-badge')).toHaveText('1');
+
+  const screens = await watchScreensOnTop(page);
+  await catalogue.locator('ion-button.review-button').click();
+  await expectOnTop(page, REVIEW);
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, PRODUCTS);
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, FIRST_STEP);
+  // Frame by frame, only the screens of each change took the finger, in their order.
+  expect(await screens.seen()).toEqual([PRODUCTS, REVIEW, PRODUCTS, FIRST_STEP]);
+});
+
+test('the filter cancelled on entry, and the catalogue closed, go back to the first step', async ({
+  page,
+}) => {
+  const step = await openFirstStep(page, 'demo', 'single');
+  await step.locator('ion-item.next-row').click();
+  const scopes = presented(page, 'app-scopes-modal');
+  await expectOnTop(page, 'app-scopes-modal');
+  await scopes.locator('ion-button.close-button').click();
+  await expectOnTop(page, FIRST_STEP);
+
+  await step.locator('ion-item.next-row').click();
+  await passScopes(page);
+  await expectOnTop(page, PRODUCTS);
+  await screen(page, PRODUCTS).locator('ion-button.close-button').click();
+  await expectOnTop(page, FIRST_STEP);
+  await page.keyboard.press('Escape');
+  await expectOnMenu(page);
+});
+
+test('the pack-size page: forward to the review and back to the menu', async ({ page }) => {
+  await confirmOpenOrderAlerts(page);
+  const step = await openFirstStep(page, 'lunaria', 'single');
+  await step.locator('ion-item.next-row').click();
+  await expectOnTop(page, PACK_SIZES);
+  const catalogue = screen(page, PACK_SIZES);
+  const socks = await findRow(catalogue, 'גרבי כותנה אריזות');
+  await socks.locator('.pack-level').nth(0).locator('.pack-plus').click();
+  await expect(socks.locator('.quantity-line')).toContainText('6');
+
+  await catalogue.locator('ion-button.review-button').click();
+  await expectOnTop(page, REVIEW);
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, PACK_SIZES);
+  await expect(socks.locator('.quantity-line')).toContainText('6');
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, FIRST_STEP);
+  await page.keyboard.press('Escape');
+  await saveOnLeaving(page);
+  await expectOnMenu(page);
+});
+
+test('the models page: forward to the review and back to the menu', async ({ page }) => {
+  const step = await openFirstStep(page, 'atelier', 'single');
+  await step.locator('ion-item.models-row ion-toggle').click();
+  await step.locator('ion-item.next-row').click();
+  await passScopes(page);
+  await expectOnTop(page, MODELS);
+  const models = screen(page, MODELS);
+  await models.locator('.list-row', { hasText: 'חולצת טריקו' }).click();
+  const dialog = presented(page, 'app-model-modal');
+  await expectOnTop(page, 'app-model-modal');
+  await dialog.locator('input[aria-label="לבן S"]').fill('2');
+  await dialog.locator('.confirm-button').click();
+  await expect(page.locator('app-model-modal')).toHaveCount(0);
+  await expectOnTop(page, MODELS);
+
+  await models.locator('ion-button.review-button').click();
+  await expectOnTop(page, REVIEW);
+  await expect(screen(page, REVIEW).locator('.items-count')).toHaveText('2 פריטים');
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, MODELS);
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, FIRST_STEP);
+  await page.keyboard.press('Escape');
+  await saveOnLeaving(page);
+  await expectOnMenu(page);
+});
+
+test('after a sent order the menu is on top, and the login beneath it keeps its form', async ({
+  page,
+}, testInfo) => {
+  await confirmOpenOrderAlerts(page);
+  const step = await openFirstStep(page, 'demo', 'single');
+  await step.locator('ion-item.next-row').click();
+  await passScopes(page);
+  const catalogue = screen(page, PRODUCTS);
+  // Five units: above the customer's minimum of 100. Each device sends an item of its own that
+  // no other journey orders; a repeat of this test finds its earlier order and goes on.
+  const item = testInfo.project.name === 'tablet' ? 'חלב 1% הר פלוס 250' : 'שוקו שדות טבע 250';
+  await (await findRow(catalogue, item)).locator('.product-name').click();
+  const openOrders = presented(page, 'app-items-all-open-orders-from-all-stores-modal');
+  const dialog = presented(page, 'app-product-modal');
+  await expect(dialog.or(openOrders)).toBeVisible();
+  if (await openOrders.count()) await openOrders.locator('ion-button.confirm-button').click();
+  await expectOnTop(page, 'app-product-modal');
+  await dialog.locator('input[name=Cmt]').fill('5');
+  await dialog.locator('.confirm-button').click();
+  await expect(page.locator('app-product-modal')).toHaveCount(0);
+  await expectOnTop(page, PRODUCTS);
+  await catalogue.locator('ion-button.review-button').click();
+  await expectOnTop(page, REVIEW);
+  await screen(page, REVIEW).locator('ion-button.send-button').click();
+  await expect(successDialog(page)).toContainText('הזמנתך נקלטה במערכת');
+  await successDialog(page).locator('button.email-ok').click();
+  await expectOnMenu(page);
+
+  // The exit question's yes: the login as it was left, its fields as they were typed.
+  await screen(page, MENU).locator('ion-item.menu-row', { hasText: 'יציאה' }).click();
+  await page.locator('app-confirm-round-modal .round-answer.yes').click();
+  await expectOnTop(page, 'app-login');
+  await expect(page).toHaveURL(/\/login$/);
+  const form = screen(page, 'app-login');
+  await expect(form.locator('input[name=organization]')).toHaveValue('demo');
+  await expect(form.locator('input[name=username]')).toHaveValue('single');
+  await expect(page.locator('app-new-order-review, app-new-order-first-details')).toHaveCount(0);
+});
+
+test('a reload on the catalogue starts the app again; the order kept on the device is offered', async ({
+  page,
+}) => {
+  await confirmOpenOrderAlerts(page);
+  const step = await openFirstStep(page, 'demo', 'single');
+  await step.locator('ion-item.next-row').click();
+  await passScopes(page);
+  const catalogue = screen(page, PRODUCTS);
+  const coffee = await findRow(catalogue, 'קפה נמס בונוס');
+  await coffee.locator('.add-button').click();
+  await coffee.locator('.plus-button').click();
+  await expect(coffee.locator('.quantity')).toHaveText('2');
+  const tea = await findRow(catalogue, 'תה ירוק שרון ירוק 25');
+  await tea.locator('.add-button').click();
+  await expect(catalogue.locator('.cart-badge')).toHaveText('2');
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expectOnTop(page, 'app-login');
+  await expect(page.locator(MENU)).toHaveCount(0);
+
+  await signIn(page, 'demo', 'single', '1234', { open: false });
+  await expectOnMenu(page);
+  await expect(screen(page, MENU).locator('ion-title')).not.toHaveText('');
+  await screen(page, MENU).locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' }).click();
+  const resume = page.locator('ion-alert', { hasText: 'יש הזמנה שלא הסתיימה, האם להמשיך?' });
+  await resume.locator('button', { hasText: 'המשך' }).click();
+  await expectOnTop(page, FIRST_STEP);
+  await step.locator('ion-item.next-row').click();
+  await passScopes(page);
+  await expectOnTop(page, PRODUCTS);
+  await expect(catalogue.locator('.cart-badge')).toHaveText('2');
+  await catalogue.locator('.cart-button').click();
+  await expect(catalogue.locator('.product-row')).toHaveCount(2);
+  await expect(
+    catalogue.locator('.product-row', { hasText: 'קפה נמס בונוס' }).locator('.quantity'),
+  ).toHaveText('2');
+});
+
+test('the menu reloaded without a sign-in starts at the login, and a new sign-in builds the menu afresh', async ({
+  page,
+}) => {
+  await signIn(page, 'demo', 'single');
+  await expectOnMenu(page);
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expectOnTop(page, 'app-login');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await page.goto('/orders');
+  await expect(page).toHaveURL(/\/login$/);
+  await expectOnTop(page, 'app-login');
+
+  // Organisation "lunaria" orders by packages: the fresh menu asks its company preferences.
+  const preferences = page.waitForRequest((r) => r.url().includes('/Prt/getParams.aspx'));
+  await signIn(page, 'lunaria', 'single', '1234', { open: false });
+  await preferences;
+  await expectOnMenu(page);
+  await screen(page, MENU).locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' }).click();
+  await expectOnTop(page, FIRST_STEP);
+  await screen(page, FIRST_STEP).locator('ion-item.next-row').click();
+  await expectOnTop(page, PACK_SIZES);
+});
