@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Database, SqlJsStatic } from 'sql.js';
 import { IndexedDbStore } from './indexed-db-store';
 import {
+  KeptValues,
   changesData,
   runStatement,
   type SqlParameter,
@@ -10,7 +11,7 @@ import {
   type SqliteWorkerRequest,
 } from './sqlite-statement';
 
-export type { SqlParameter, SqlResult } from './sqlite-statement';
+export type { KeptChange, KeptParameter, SqlParameter, SqlResult } from './sqlite-statement';
 
 /** An open on-device SQLite database. Statements run one after another, in issue order. */
 export interface SqliteConnection {
@@ -78,6 +79,8 @@ export class SqlitePlatform {
 /** Runs statements on a sql.js database and persists it after each change. */
 export class SqlJsConnection implements SqliteConnection {
   private queue: Promise<unknown> = Promise.resolve();
+  /** Kept values are copied, as a worker's are: the sender goes on changing its own. */
+  private readonly kept = new KeptValues(copyOf);
 
   constructor(
     private readonly db: Database,
@@ -86,13 +89,19 @@ export class SqlJsConnection implements SqliteConnection {
 
   executeSql(statement: string, parameters: SqlParameter[] = []): Promise<SqlResult> {
     const run = this.queue.then(async () => {
-      const rows = runStatement(this.db, statement, parameters);
+      const rows = runStatement(this.db, statement, parameters, this.kept);
       if (changesData(statement)) await this.persist(this.db.export());
       return { rows };
     });
     this.queue = run.catch(() => undefined);
     return run;
   }
+}
+
+function copyOf<T>(value: T): T {
+  return typeof structuredClone === 'function'
+    ? structuredClone(value)
+    : (JSON.parse(JSON.stringify(value)) as T);
 }
 
 /**

@@ -2,6 +2,7 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import { IndexedDbStore } from './indexed-db-store';
 import {
+  KeptValues,
   changesData,
   runStatement,
   type SqliteWorkerReply,
@@ -15,6 +16,7 @@ const files = new IndexedDbStore('tirlo-sqlite', 'files');
 const databases = new Map<string, Promise<Database>>();
 let engine: Promise<SqlJsStatic> | undefined;
 let queue: Promise<unknown> = Promise.resolve();
+const kept = new KeptValues();
 
 function database(file: string, wasmUrl: string): Promise<Database> {
   engine ??= initSqlJs({ locateFile: () => wasmUrl });
@@ -35,7 +37,7 @@ addEventListener('message', (event: MessageEvent<SqliteWorkerRequest>) => {
     let reply: SqliteWorkerReply;
     try {
       const db = await database(request.file, request.wasmUrl);
-      const rows = runStatement(db, request.statement, request.parameters);
+      const rows = runStatement(db, request.statement, request.parameters, kept);
       if (changesData(request.statement)) await files.put(request.file, db.export());
       reply = { id: request.id, rows };
     } catch (error) {

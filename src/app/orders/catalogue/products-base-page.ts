@@ -124,6 +124,8 @@ export abstract class NewOrderProductsBasePage
   override ionViewWillEnter(): void {
     this.appSettings.backButtonCancel = true;
     super.ionViewWillEnter();
+    // Back from the review, which may have changed the order.
+    this.lineEditing.orderChangedElsewhere();
   }
 
   ifDefaultAllInNosafList(): boolean {

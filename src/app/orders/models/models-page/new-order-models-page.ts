@@ -118,6 +118,8 @@ export class NewOrderModelsPage
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.orderChanged();
+    // Back from the review, which may have changed the order.
+    this.deviceCopy.changedElsewhere();
   }
 
   // Pages
@@ -194,6 +196,8 @@ export class NewOrderModelsPage
     const { data } = await modal.onDidDismiss<ModelModalAnswer | null>();
     if (!data) return;
     mergeModelAnswer(this.newOrder, model, data, this.newOrder.priceList);
+    for (const item of data.modelsItems) this.deviceCopy.itemChanged(item.PrtC);
+    this.deviceCopy.orderFieldsChanged();
     this.orderChanged();
     this.getTotalSum();
     // Like the product pages, the device keeps the order after every change made here.
