@@ -53,6 +53,8 @@ const OVERSCAN = 400;
  */
 export class WindowedRows<Row extends object> {
   private readonly scrollTop = signal(0);
+  /** The height of the list's window on the screen, once known; the screen's until then. */
+  private readonly viewportHeight = signal(0);
   /** Moves on whenever a measured height changes. */
   private readonly measured = signal(0);
   private readonly heights?: RowHeights<Row>;
@@ -64,6 +66,7 @@ export class WindowedRows<Row extends object> {
 
   constructor(private readonly options: WindowedRowsOptions<Row>) {
     this.overscan = options.overscan ?? OVERSCAN;
+    this.viewportHeight.set(options.viewportHeight);
     if (options.rowHeight === undefined)
       this.heights = new RowHeights<Row>(options.firstGuess ?? FIRST_GUESS, options.kindOf);
   }
@@ -81,7 +84,7 @@ export class WindowedRows<Row extends object> {
     () =>
       rowWindow(
         this.scrollTop(),
-        this.options.viewportHeight,
+        this.viewportHeight(),
         this.tops(),
         this.options.perLine,
         this.options.rows().length,
@@ -110,6 +113,11 @@ export class WindowedRows<Row extends object> {
     this.observer?.unobserve(element);
   }
 
+  /** The rows at the end are drawn, ahead of a scroll to the end. */
+  showEnd(): void {
+    this.scrollTop.set(Number.MAX_SAFE_INTEGER);
+  }
+
   /** Every row is measured anew, as after a change of the look of all of them. */
   remeasure(): void {
     this.heights?.forget();
@@ -124,6 +132,10 @@ export class WindowedRows<Row extends object> {
     void content.getScrollElement().then((scroller) => {
       this.scroller = scroller;
       this.scrollTop.set(scroller.scrollTop);
+      if (typeof ResizeObserver !== 'undefined')
+        new ResizeObserver(() => {
+          if (scroller.clientHeight > 0) this.viewportHeight.set(scroller.clientHeight);
+        }).observe(scroller);
       // The scroll event comes before the frame is drawn, so the rows drawn follow the very
       // frame that scrolled, also after a jump such as the scroll to the list's end.
       scroller.addEventListener('scroll', () => this.scrollTop.set(scroller.scrollTop), {
