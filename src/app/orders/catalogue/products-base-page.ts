@@ -215,9 +215,6 @@ export abstract class NewOrderProductsBasePage
   protected override async appendPage(held: Product[], page: Product[]): Promise<Product[]> {
     if (held.length < WINDOW_ROWS || page.length === 0) return [...held, ...page];
     const kept = held.slice(PAGE_ROWS);
-    // The rows at the end are those on screen now: drawn at the end at once, they stay as
-    // they are instead of being drawn at the old place first.
-    this.listRows.showEnd();
     this.list.setRows(kept);
     await this.rendered();
     await this.content()?.scrollToBottom();

@@ -63,9 +63,13 @@ export class WindowedRows<Row extends object> {
   private watching = false;
   private observer?: ResizeObserver;
   private readonly overscan: number;
+  /** The room drawn around the screen now: none for a moment after a jump (see `scrolled`). */
+  private readonly overscanNow = signal(0);
+  private overscanComing = false;
 
   constructor(private readonly options: WindowedRowsOptions<Row>) {
     this.overscan = options.overscan ?? OVERSCAN;
+    this.overscanNow.set(this.overscan);
     this.viewportHeight.set(options.viewportHeight);
     if (options.rowHeight === undefined)
       this.heights = new RowHeights<Row>(options.firstGuess ?? FIRST_GUESS, options.kindOf);
@@ -88,7 +92,7 @@ export class WindowedRows<Row extends object> {
         this.tops(),
         this.options.perLine,
         this.options.rows().length,
-        this.overscan,
+        this.overscanNow(),
       ),
     { equal: sameWindow },
   );
@@ -113,11 +117,6 @@ export class WindowedRows<Row extends object> {
     this.observer?.unobserve(element);
   }
 
-  /** The rows at the end are drawn, ahead of a scroll to the end. */
-  showEnd(): void {
-    this.scrollTop.set(Number.MAX_SAFE_INTEGER);
-  }
-
   /** Every row is measured anew, as after a change of the look of all of them. */
   remeasure(): void {
     this.heights?.forget();
@@ -138,10 +137,35 @@ export class WindowedRows<Row extends object> {
         }).observe(scroller);
       // The scroll event comes before the frame is drawn, so the rows drawn follow the very
       // frame that scrolled, also after a jump such as the scroll to the list's end.
-      scroller.addEventListener('scroll', () => this.scrollTop.set(scroller.scrollTop), {
+      scroller.addEventListener('scroll', () => this.scrolled(scroller.scrollTop), {
         passive: true,
       });
     });
+  }
+
+  /**
+   * A scroll within the rows drawn moves the window as it goes. A jump past them (a fling,
+   * the scroll to the end after a page) draws the rows on the screen first and the room around
+   * them a moment later, in a task of its own, so the frame of the jump stays short.
+   */
+  private scrolled(top: number): void {
+    const drawn = this.window();
+    const tops = this.tops();
+    const end = tops[tops.length - 1];
+    // The screen may reach past the list, onto the strip below it.
+    const covered =
+      drawn.before <= top && Math.min(end, top + this.viewportHeight()) <= end - drawn.after;
+    if (!covered && !this.overscanComing && typeof requestAnimationFrame === 'function') {
+      this.overscanComing = true;
+      this.overscanNow.set(0);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          this.overscanComing = false;
+          this.overscanNow.set(this.overscan);
+        }),
+      );
+    }
+    this.scrollTop.set(top);
   }
 
   /** Rows drawn have been laid out: their heights are kept and the screen's top line held. */
