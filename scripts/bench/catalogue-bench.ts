@@ -134,6 +134,25 @@ async function scrollToEnd(page: Page, where: ListPage, above = 0): Promise<void
     );
 }
 
+/** Whether the strip starts loading (or has loaded already) within `ms`, as seen in the page. */
+async function stripStarted(
+  page: Page,
+  where: ListPage,
+  heldBefore: number,
+  ms: number,
+): Promise<boolean> {
+  return page.evaluate(`new Promise((resolve) => {
+    const strip = document.querySelector(${JSON.stringify(where.strip)});
+    const list = document.querySelector(${JSON.stringify(where.list)});
+    const started = () =>
+      strip.matches(${JSON.stringify(where.loading)}) || list.dataset.rowsHeld !== '${heldBefore}';
+    if (started()) return resolve(true);
+    const watch = new MutationObserver(() => started() && (watch.disconnect(), resolve(true)));
+    watch.observe(strip, { attributes: true });
+    setTimeout(() => (watch.disconnect(), resolve(started())), ${ms});
+  })`) as Promise<boolean>;
+}
+
 /**
  * From the first page painted: the longest task, the DOM size and each page's busy time while
  * the list is scrolled through the pages as a finger would, up a little then to the end.
@@ -154,10 +173,11 @@ async function scrollThrough(
   for (let i = 1; i < PAGES; i++) {
     const heldBefore = await rowsHeld(page, where);
     const asked = nextPagesAsked();
-    for (let tries = 0; nextPagesAsked() === asked && tries < 100; tries++) {
+    for (let tries = 0; tries < 100; tries++) {
       await scrollToEnd(page, where, 400);
       await scrollToEnd(page, where);
-      await page.waitForTimeout(100);
+      // Seen in the page at once, so that a slow machine never scrolls on into a second page.
+      if (await stripStarted(page, where, heldBefore, 100)) break;
     }
     await stripIdle(page, where);
     const ms = (await busyMs(cdp)) - busyAtAnswer();

@@ -42,7 +42,7 @@ interface ScrollingContent extends Element {
 }
 
 const FIRST_GUESS = 150;
-const OVERSCAN = 400;
+const OVERSCAN = 200;
 
 /**
  * A long list that draws only the rows near the screen and keeps room for the others, so
