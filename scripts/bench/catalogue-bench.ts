@@ -26,6 +26,7 @@ import {
   longestTask,
   openNewOrder,
   resetLongestTask,
+  twoFrames,
 } from './bench-browser';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8199);
@@ -284,6 +285,9 @@ async function measureAnchor(answers: Answers, size?: number): Promise<Figures> 
       supplier: answers.supplier ? '1' : '0',
     });
     await page.goto(`${BASE}/bench-anchor.html?${query}`);
+    await page.evaluate(() => document.fonts.ready);
+    await twoFrames(page);
+    await page.evaluate('window.benchStart()');
     await paintedWith(page, ANCHOR, 30);
     const firstPage = (await busyMs(cdp)) - busyAtAnswer;
     const scrolled = await scrollThrough(

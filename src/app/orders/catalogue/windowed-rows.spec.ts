@@ -106,11 +106,14 @@ describe('a list that draws only the rows near the screen', () => {
     expect(t.codes()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });
 
-  it('a jump past the rows drawn draws the screen first and the room around it a moment later', async () => {
+  it('a jump past the rows drawn draws the top of the screen, then all of it, then the room around it', async () => {
     vi.useFakeTimers();
     try {
       const t = await setUp(100);
       t.screen.scrollTo(5000);
+      expect(t.codes()).toEqual([51, 52, 53]);
+      await vi.advanceTimersToNextFrame();
+      await vi.advanceTimersToNextTimerAsync();
       expect(t.codes()).toEqual([51, 52, 53, 54, 55]);
       await vi.runAllTimersAsync();
       expect(t.codes()).toEqual([49, 50, 51, 52, 53, 54, 55, 56, 57]);
@@ -138,7 +141,7 @@ describe('a list that draws only the rows near the screen', () => {
     const t = await setUp(100, { rowHeight: 128 });
     expect([...t.elements.values()].some((element) => SizeWatch.of(element))).toBe(false);
     t.screen.scrollTo(1280);
-    expect(t.codes()[0]).toBe(11);
+    await vi.waitFor(() => expect(t.codes()[0]).toBe(9));
   });
 
   it('rows dropped above the screen at the end leave the rows at the end drawn', async () => {

@@ -43,6 +43,7 @@ interface ScrollingContent extends Element {
 
 const FIRST_GUESS = 150;
 const OVERSCAN = 200;
+const FILLED = 2;
 
 /**
  * A long list that draws only the rows near the screen and keeps room for the others, so
@@ -63,13 +64,14 @@ export class WindowedRows<Row extends object> {
   private watching = false;
   private observer?: ResizeObserver;
   private readonly overscan: number;
-  /** The room drawn around the screen now: none for a moment after a jump (see `scrolled`). */
-  private readonly overscanNow = signal(0);
-  private overscanComing = false;
+  /**
+   * How far the rows drawn have caught up after a jump (see `scrolled`): 0 the top of the
+   * screen only, 1 the whole screen, 2 the screen and the room around it.
+   */
+  private readonly filled = signal(FILLED);
 
   constructor(private readonly options: WindowedRowsOptions<Row>) {
     this.overscan = options.overscan ?? OVERSCAN;
-    this.overscanNow.set(this.overscan);
     this.viewportHeight.set(options.viewportHeight);
     if (options.rowHeight === undefined)
       this.heights = new RowHeights<Row>(options.firstGuess ?? FIRST_GUESS, options.kindOf);
@@ -85,15 +87,17 @@ export class WindowedRows<Row extends object> {
   });
 
   readonly window = computed<RowWindow>(
-    () =>
-      rowWindow(
+    () => {
+      const filled = this.filled();
+      return rowWindow(
         this.scrollTop(),
-        this.viewportHeight(),
+        filled === 0 ? this.viewportHeight() / 2 : this.viewportHeight(),
         this.tops(),
         this.options.perLine,
         this.options.rows().length,
-        this.overscanNow(),
-      ),
+        filled === FILLED ? this.overscan : 0,
+      );
+    },
     { equal: sameWindow },
   );
 
@@ -145,8 +149,9 @@ export class WindowedRows<Row extends object> {
 
   /**
    * A scroll within the rows drawn moves the window as it goes. A jump past them (a fling,
-   * the scroll to the end after a page) draws the rows on the screen first and the room around
-   * them a moment later, in a task of its own, so the frame of the jump stays short.
+   * the scroll to the end after a page) draws the top of the screen first, then the rest of
+   * it, then the room around it, each in a task of its own, so that no frame draws a whole
+   * screen of rows at once.
    */
   private scrolled(top: number): void {
     const drawn = this.window();
@@ -155,17 +160,21 @@ export class WindowedRows<Row extends object> {
     // The screen may reach past the list, onto the strip below it.
     const covered =
       drawn.before <= top && Math.min(end, top + this.viewportHeight()) <= end - drawn.after;
-    if (!covered && !this.overscanComing && typeof requestAnimationFrame === 'function') {
-      this.overscanComing = true;
-      this.overscanNow.set(0);
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          this.overscanComing = false;
-          this.overscanNow.set(this.overscan);
-        }),
-      );
+    if (!covered && this.filled() === FILLED && typeof requestAnimationFrame === 'function') {
+      this.filled.set(0);
+      this.fillSoon();
     }
     this.scrollTop.set(top);
+  }
+
+  /** The next step of filling the screen, once the frame of this one has been drawn. */
+  private fillSoon(): void {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.filled.update((filled) => filled + 1);
+        if (this.filled() < FILLED) this.fillSoon();
+      }),
+    );
   }
 
   /** Rows drawn have been laid out: their heights are kept and the screen's top line held. */
