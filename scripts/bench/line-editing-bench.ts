@@ -118,10 +118,15 @@ async function openOrder(page: Page, size: number): Promise<void> {
   await page.locator('ion-alert button', { hasText: 'המשך' }).click();
   await page.locator('app-new-order-first-details:not(.ion-page-hidden) ion-item.next-row').click();
   const catalogue = page.locator('app-new-order-products-with-counts-page:not(.ion-page-hidden)');
+  // The screen clears its search text once it has come in: the search is typed after that.
+  await catalogue.locator('.rows[data-rows-held="30"]').waitFor();
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   const search = catalogue.locator('ion-searchbar input');
   await search.fill('גרבי כותנה אריזות');
   await search.press('Enter');
-  await catalogue.locator('.product-row .pack-plus').first().waitFor();
+  await catalogue.locator('.rows[data-rows-held="1"] .product-row .pack-plus').first().waitFor();
 }
 
 async function main(): Promise<void> {

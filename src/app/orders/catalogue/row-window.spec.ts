@@ -109,6 +109,15 @@ describe('the heights of rows', () => {
     expect(heights.heightOf({ kind: 'other' })).toBeCloseTo(150);
   });
 
+  it('a guess once made stays, whatever other rows measure', () => {
+    const heights = new RowHeights<Row>(150, (row) => row.kind);
+    const notDrawn = short();
+    expect(heights.heightOf(notDrawn)).toBe(150);
+    heights.record(short(), 100);
+    expect(heights.heightOf(notDrawn)).toBe(150);
+    expect(heights.heightOf(short())).toBe(100);
+  });
+
   it('a measured row keeps its own height, and says when it changed', () => {
     const heights = new RowHeights<Row>(150);
     const row = short();

@@ -89,12 +89,15 @@ export function sameWindow(a: RowWindow, b: RowWindow): boolean {
 }
 
 /**
- * The heights of a list's rows: as measured once drawn, and until then the average of the
- * rows of the same kind measured so far, so that the room kept for rows not drawn is close to
- * what they take and the list hardly moves when they are drawn.
+ * The heights of a list's rows: as measured once drawn, and until then a guess, the average
+ * of the rows of the same kind measured when the row was first asked about, so that the room
+ * kept for rows not drawn is close to what they take and the list hardly moves when they are
+ * drawn. A row's guess is kept: later measurements of other rows do not move it, so rows not
+ * drawn never shift the rows on the screen.
  */
 export class RowHeights<Row extends object> {
   private measured = new WeakMap<Row, number>();
+  private guessed = new WeakMap<Row, number>();
   private readonly kinds = new Map<string, { total: number; rows: number }>();
   private all = { total: 0, rows: 0 };
 
@@ -108,8 +111,13 @@ export class RowHeights<Row extends object> {
   heightOf(row: Row): number {
     const measured = this.measured.get(row);
     if (measured !== undefined) return measured;
-    const kind = this.kinds.get(this.kindOf(row)) ?? this.all;
-    return kind.rows ? kind.total / kind.rows : this.firstGuess;
+    let guess = this.guessed.get(row);
+    if (guess === undefined) {
+      const kind = this.kinds.get(this.kindOf(row)) ?? this.all;
+      guess = kind.rows ? kind.total / kind.rows : this.firstGuess;
+      this.guessed.set(row, guess);
+    }
+    return guess;
   }
 
   /** Keeps a row's measured height; false when it was already known. */
@@ -131,6 +139,7 @@ export class RowHeights<Row extends object> {
   /** Every row is measured anew, as after a change that alters the look of all of them. */
   forget(): void {
     this.measured = new WeakMap();
+    this.guessed = new WeakMap();
     this.kinds.clear();
     this.all = { total: 0, rows: 0 };
   }
