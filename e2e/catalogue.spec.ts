@@ -6,7 +6,14 @@ const SIDE_MENU = 'app-items-side-menu';
 const SCANNER = 'app-barcode-entry-modal';
 
 const catalogue = (page: Page) => screen(page, PRODUCTS);
+/** The rows drawn: those near the screen. */
 const rows = (page: Page) => catalogue(page).locator('.product-row');
+/** The list, which tells how many rows it holds, drawn or not. */
+const list = (page: Page) => catalogue(page).locator('.rows');
+
+async function expectRowsHeld(page: Page, count: number): Promise<void> {
+  await expect(list(page)).toHaveAttribute('data-rows-held', String(count));
+}
 
 /** The next product page the app asks, with its keys. */
 function productRequest(page: Page, test: (keys: URLSearchParams) => boolean = () => true) {
@@ -42,6 +49,45 @@ async function scrollToEnd(page: Page): Promise<void> {
     );
 }
 
+interface ScrollingContent extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/**
+ * Scrolls the list from its top to just short of the strip at its end, most of a screen at a
+ * time, as a finger would, and answers the barcodes of the rows it passed. At every stop a row
+ * stands in the middle of the screen, ready to be tapped.
+ */
+async function barcodesScrolledThrough(page: Page): Promise<Set<string>> {
+  const content = catalogue(page).locator('ion-content');
+  const scrollTo = (top: number) =>
+    content.evaluate(async (element: ScrollingContent, y: number) => {
+      const scroller = await element.getScrollElement();
+      scroller.scrollTop = y;
+      return {
+        top: scroller.scrollTop,
+        // The strip asks the next page within 100 px of the end: stay clear of it.
+        last: scroller.scrollHeight - scroller.clientHeight - 250,
+        step: Math.round(scroller.clientHeight * 0.8),
+      };
+    }, top);
+  const rowInTheMiddle = () =>
+    content.evaluate((element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit?.closest('.product-row') !== null && hit?.closest('.product-row') !== undefined;
+    });
+  const seen = new Set<string>();
+  let at = await scrollTo(0);
+  for (;;) {
+    await expect.poll(rowInTheMiddle).toBe(true);
+    for (const code of await rows(page).locator('.barcode').allInnerTexts()) seen.add(code);
+    if (at.top >= at.last) break;
+    at = await scrollTo(Math.min(at.last, at.top + at.step));
+  }
+  return seen;
+}
+
 test('the catalogue: filter by a department, search, sort by price, page through, back', async ({
   page,
 }) => {
@@ -49,20 +95,23 @@ test('the catalogue: filter by a department, search, sort by price, page through
 
   const scopes = page.locator('app-scopes-modal');
   await expect(scopes).toBeVisible();
+  await expectOnTop(page, 'app-scopes-modal');
   await expect(scopes.locator('.group-row')).toBeDisabled();
   await scopes.locator('.department-row').click();
   await expectOnTop(page, 'app-select-multiple-modal');
   const departments = page.locator('app-select-multiple-modal');
+  await expectOnTop(page, 'app-select-multiple-modal');
   await departments.locator('button.lines', { hasText: 'ביגוד וטקסטיל' }).click();
   await departments.locator('.confirm-button').click();
+  await expectOnTop(page, 'app-scopes-modal');
   await expect(scopes.locator('.department-row .scope-names')).toHaveText('ביגוד וטקסטיל');
   await expectOnTop(page, 'app-scopes-modal');
   await expect(scopes.locator('.group-row')).toBeEnabled();
   const filtered = productRequest(page, (keys) => keys.get('DepC') === '9');
   await scopes.locator('.confirm-button').click();
   await filtered;
-  await expect(rows(page)).toHaveCount(30);
   await expectOnTop(page, PRODUCTS);
+  await expectRowsHeld(page, 30);
   await expect(catalogue(page).locator('.scopes-asterisk')).toBeVisible();
 
   const searched = productRequest(page, (keys) => keys.get('q') === 'חולצת');
@@ -99,21 +148,19 @@ test('the catalogue: filter by a department, search, sort by price, page through
   await searchbar.fill('');
   await searchbar.press('Enter');
   await wholeDepartment;
-  await expect(rows(page)).toHaveCount(30);
-  const seen = new Set(await rows(page).locator('.barcode').allInnerTexts());
-  for (const [held, after] of [
-    [60, 60],
-    [90, 90],
-    [76, 76],
-  ]) {
+  await expectRowsHeld(page, 30);
+  // Only the rows near the screen are drawn; scrolled through, every row held shows.
+  const seen = await barcodesScrolledThrough(page);
+  expect(seen.size).toBe(30);
+  for (const held of [60, 90, 76]) {
     const next = productRequest(
       page,
       (keys) => keys.get('lastC') !== '' && keys.get('Sort') === 'Mhr',
     );
     await scrollToEnd(page);
     await next;
-    await expect(rows(page)).toHaveCount(held === 76 ? after : held);
-    for (const code of await rows(page).locator('.barcode').allInnerTexts()) seen.add(code);
+    await expectRowsHeld(page, held);
+    for (const code of await barcodesScrolledThrough(page)) seen.add(code);
   }
   expect(seen.size).toBe(106);
 
@@ -130,19 +177,21 @@ test('the side menu: a scanned code, the back step that clears it, and the whole
   const firstPage = productRequest(page);
   await scopes.locator('.confirm-button').click();
   await firstPage;
-  await expect(rows(page)).toHaveCount(30);
   await expectOnTop(page, PRODUCTS);
+  await expectRowsHeld(page, 30);
   await expect(catalogue(page).locator('.scopes-asterisk')).toHaveCount(0);
 
   await catalogue(page).locator('.menu-button').click();
   await expectOnTop(page, SIDE_MENU);
   await page.locator('app-items-side-menu .menu-row', { hasText: 'סריקת ברקוד' }).click();
-  await expectOnTop(page, SCANNER);
   const scanner = page.locator(SCANNER);
+  await expectOnTop(page, SCANNER);
   await scanner.locator('input.scan-code').fill('7291000010022');
   const scanned = productRequest(page, (keys) => keys.get('q') === '7291000010022');
   await scanner.locator('button.scan-ok').click();
   await scanned;
+  await expectOnTop(page, 'app-new-order-products-page');
+  await expectRowsHeld(page, 1);
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).locator('.barcode')).toHaveText('7291000010022');
   await expectOnTop(page, PRODUCTS);
@@ -154,13 +203,14 @@ test('the side menu: a scanned code, the back step that clears it, and the whole
   await expectOnTop(page, SCANNER);
   await scanner.locator('input.scan-code').fill('7291000010033');
   await scanner.locator('button.scan-ok').click();
+  await expectOnTop(page, 'app-new-order-products-page');
   await expect(catalogue(page).locator('ion-searchbar input')).toHaveValue('7291000010033');
   await expectOnTop(page, PRODUCTS);
   const wholeList = productRequest(page, (keys) => keys.get('q') === '');
   await catalogue(page).locator('.close-button').click();
   await expect(catalogue(page).locator('ion-searchbar input')).toHaveValue('');
   await wholeList;
-  await expect(rows(page)).toHaveCount(30);
+  await expectRowsHeld(page, 30);
   await expect(catalogue(page)).toBeVisible();
   await expectOnTop(page, PRODUCTS);
 
@@ -178,8 +228,8 @@ test('the side menu: a scanned code, the back step that clears it, and the whole
   await expect(catalogue(page).locator('.spinnerDialog')).toBeVisible();
   await listed;
   await expect(catalogue(page).locator('.spinnerDialog')).toHaveCount(0);
-  await expect(rows(page)).toHaveCount(30);
   await expectOnTop(page, PRODUCTS);
+  await expectRowsHeld(page, 30);
 
   // The direction button turns the list and names the other way.
   const descending = productRequest(page, (keys) => keys.get('IsSortDesc') === '1');

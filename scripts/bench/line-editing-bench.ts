@@ -8,6 +8,8 @@
  * The order is put on the device before the app starts and resumed from the main menu, so
  * the step runs on an order of the given size; the save is awaited by watching the device
  * file change, so the figure holds nothing that could be lost if the page died after it.
+ * Each step starts after a garbage collection, so that it does not pay for the garbage of the
+ * ones before; the median of the steps is the figure, and the last line their ratio.
  */
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
@@ -19,7 +21,7 @@ import { busyMs, chromiumPath } from './bench-browser';
 const PORT = Number(process.env['BENCH_PORT'] ?? 8198);
 const BASE = `http://localhost:${PORT}`;
 const SIZES = [10, 100, 500];
-const STEPS = 7;
+const STEPS = 11;
 /** Quiet time after each step for its save to land. */
 const SETTLE_MS = 1500;
 /** Lunaria's user and customer: the pack-size page, the first page at once. */
@@ -116,10 +118,15 @@ async function openOrder(page: Page, size: number): Promise<void> {
   await page.locator('ion-alert button', { hasText: 'המשך' }).click();
   await page.locator('app-new-order-first-details:not(.ion-page-hidden) ion-item.next-row').click();
   const catalogue = page.locator('app-new-order-products-with-counts-page:not(.ion-page-hidden)');
+  // The screen clears its search text once it has come in: the search is typed after that.
+  await catalogue.locator('.rows[data-rows-held="30"]').waitFor();
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   const search = catalogue.locator('ion-searchbar input');
   await search.fill('גרבי כותנה אריזות');
   await search.press('Enter');
-  await catalogue.locator('.product-row .pack-plus').first().waitFor();
+  await catalogue.locator('.rows[data-rows-held="1"] .product-row .pack-plus').first().waitFor();
 }
 
 async function main(): Promise<void> {
@@ -128,6 +135,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     console.log('plus step, footer total and device save, CPU slowed 4x (main-thread ms):');
+    const medians = new Map<number, number>();
     for (const size of SIZES) {
       const context = await browser.newContext({ ...devices['Pixel 7'] });
       const page = await context.newPage();
@@ -135,11 +143,13 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const plus = page
+      // Found once: a locator would search the page at every tap, in the figure.
+      const plus = await page
         .locator('app-new-order-products-with-counts-page:not(.ion-page-hidden) .product-row')
         .first()
         .locator('.pack-plus')
-        .first();
+        .first()
+        .elementHandle();
       // What the page spends while nothing is done (timers, the UI kit), left out of each step.
       const quiet: number[] = [];
       for (let i = 0; i < 3; i++) {
@@ -155,9 +165,11 @@ async function main(): Promise<void> {
         .locator('.quantity-line');
       for (let step = 1; step <= STEPS; step++) {
         const cmt = 6 + 6 * step;
+        // The garbage of the steps before (and of the checks between them) is not this step's.
+        await cdp.send('HeapProfiler.collectGarbage');
         const idleBusy = await busyMs(cdp);
         // The tap is dispatched in the page, so the driver's own checks are not counted.
-        await plus.evaluate((button: HTMLElement) => button.click());
+        await plus!.evaluate((button: HTMLElement) => button.click());
         // Quiet time for the step and its save to finish; nothing polls the page meanwhile.
         await page.waitForTimeout(SETTLE_MS);
         figures.push((await busyMs(cdp)) - idleBusy - idle);
@@ -166,12 +178,18 @@ async function main(): Promise<void> {
           throw new Error(`the save of step ${step} at ${size} lines did not land in time`);
       }
       figures.sort((a, b) => a - b);
+      medians.set(size, figures[Math.floor(STEPS / 2)]);
       console.log(
         `  ${String(size).padStart(3)} lines: median ${figures[Math.floor(STEPS / 2)].toFixed(1)} ms, ` +
           `min ${figures[0].toFixed(1)} ms, max ${figures[STEPS - 1].toFixed(1)} ms`,
       );
       await context.close();
     }
+    const first = SIZES[0];
+    const last = SIZES[SIZES.length - 1];
+    console.log(
+      `  ${last} lines / ${first} lines: ${(medians.get(last)! / medians.get(first)!).toFixed(2)}x`,
+    );
   } finally {
     await browser.close();
     await server.close();

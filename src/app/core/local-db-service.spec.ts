@@ -165,6 +165,29 @@ describe('LocalDbService', () => {
     });
   });
 
+  it('an order kept on the database side: handed over once, then one line, read back whole after a restart', async () => {
+    const store = await startStore();
+    const order = orderWithLine(1, 1);
+    order.productsCount.push(orderWithLine(2, 1).productsCount[0]);
+    await store.addUnFinishedOrder(
+      501,
+      11,
+      { kept: 'o', handOver: 1, changes: [{ whole: order }] },
+      616,
+    );
+    // The database side keeps its own copy: the order in memory moves on without it.
+    order.productsCount[0].Cmt = 5;
+    order.productsCount[1].Cmt = 6;
+    const changed = { list: 'productsCount', at: 1, remove: 1, insert: [order.productsCount[1]] };
+    await store.updateUnFinishedOrder(501, 11, { kept: 'o', handOver: 1, changes: [changed] }, 616);
+    const again = await startStore();
+    const stored = await again.getUnFinishedOrder(501, 11, 616);
+    expect(stored?.productsCount.map((line) => [line.C, line.Cmt])).toEqual([
+      [1, 1],
+      [2, 6],
+    ]);
+  });
+
   describe('in two tabs of one browser', () => {
     it('keeps both customers’ orders and every line through interleaved changes, each tab reading the other’s', async () => {
       const locks = threadFileLocks();

@@ -3,10 +3,18 @@ import { Platform } from '@ionic/angular/platform';
 import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from './documents-table';
 import { DeviceInfo } from './platform/device-info';
 import { FirstScreen } from './platform/first-screen';
-import { SqlitePlatform, type SqliteConnection } from './platform/sqlite';
+import {
+  SqlitePlatform,
+  type KeptParameter,
+  type SqlParameter,
+  type SqliteConnection,
+} from './platform/sqlite';
 import type { NewOrder } from './records/new-order';
 
 type Key = number | undefined;
+
+/** An order written whole, or one the database side keeps, with its changes since. */
+export type StoredOrder = NewOrder | KeptParameter;
 
 /**
  * The unfinished order on the device: one row per customer, user and document type, each
@@ -56,24 +64,19 @@ export class LocalDbService {
   async addUnFinishedOrder(
     customerC: Key,
     userC: Key,
-    order: NewOrder,
+    order: StoredOrder,
     documentType: number,
   ): Promise<void> {
     await this.deleteAllDocTypeUnFinishedOrders(customerC, userC, documentType);
     await (
       await this.db()
-    ).executeSql(INSERT_DOCUMENT, [
-      key(customerC),
-      key(userC),
-      JSON.stringify(order),
-      documentType,
-    ]);
+    ).executeSql(INSERT_DOCUMENT, [key(customerC), key(userC), orderText(order), documentType]);
   }
 
   async updateUnFinishedOrder(
     customerC: Key,
     userC: Key,
-    order: NewOrder,
+    order: StoredOrder,
     documentType: number,
   ): Promise<void> {
     if (!this.isOnDevice) return;
@@ -81,7 +84,7 @@ export class LocalDbService {
       await this.db()
     ).executeSql(
       'UPDATE Documents SET newOrder=? WHERE customerC = ? and userC=? and documentType=?',
-      [JSON.stringify(order), key(customerC), key(userC), documentType],
+      [orderText(order), key(customerC), key(userC), documentType],
     );
   }
 
@@ -128,6 +131,11 @@ export class LocalDbService {
     if (!this.localDB) throw new Error('the unfinished-order store is not open');
     return this.localDB;
   }
+}
+
+/** The order's JSON text, or the kept order, which the database side turns into it. */
+function orderText(order: StoredOrder): SqlParameter {
+  return 'kept' in order && 'changes' in order ? (order as KeptParameter) : JSON.stringify(order);
 }
 
 function key(value: Key): number | null {

@@ -1,6 +1,12 @@
 import type { SqlJsStatic } from 'sql.js';
 import type { FileLocks } from './file-locks';
-import { changesData, runStatement, type SqlParameter, type SqlResult } from './sqlite-statement';
+import {
+  changesData,
+  runStatement,
+  type KeptValues,
+  type SqlParameter,
+  type SqlResult,
+} from './sqlite-statement';
 
 /** Where the database files are kept: IndexedDB in the browser. */
 export interface DatabaseFiles {
@@ -24,7 +30,12 @@ export class SharedSqliteFile {
     private readonly locks: FileLocks,
   ) {}
 
-  async run(statement: string, parameters: SqlParameter[]): Promise<SqlResult['rows']> {
+  /** `kept`: the values this tab keeps between statements (its order being built). */
+  async run(
+    statement: string,
+    parameters: SqlParameter[],
+    kept: KeptValues,
+  ): Promise<SqlResult['rows']> {
     // The engine is loaded before the lock is taken, so no tab waits on another's download.
     const SQL = await this.engine();
     const changes = changesData(statement);
@@ -32,7 +43,7 @@ export class SharedSqliteFile {
       const saved = await this.files.get<Uint8Array>(this.name);
       const db = saved ? new SQL.Database(saved) : new SQL.Database();
       try {
-        const rows = runStatement(db, statement, parameters);
+        const rows = runStatement(db, statement, parameters, kept);
         if (changes) await this.files.put(this.name, db.export());
         return rows;
       } finally {

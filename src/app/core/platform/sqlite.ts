@@ -3,14 +3,15 @@ import type { SqlJsStatic } from 'sql.js';
 import { browserFileLocks, type FileLocks } from './file-locks';
 import { IndexedDbStore } from './indexed-db-store';
 import { SharedSqliteFile } from './shared-sqlite-file';
-import type {
-  SqlParameter,
-  SqlResult,
-  SqliteWorkerReply,
-  SqliteWorkerRequest,
+import {
+  KeptValues,
+  type SqlParameter,
+  type SqlResult,
+  type SqliteWorkerReply,
+  type SqliteWorkerRequest,
 } from './sqlite-statement';
 
-export type { SqlParameter, SqlResult } from './sqlite-statement';
+export type { KeptChange, KeptParameter, SqlParameter, SqlResult } from './sqlite-statement';
 
 /** An open on-device SQLite database. Statements run one after another, in issue order. */
 export interface SqliteConnection {
@@ -85,16 +86,24 @@ export class SqlitePlatform {
 /** Runs statements on the shared file on the screen's thread, one after another. */
 export class SqlJsConnection implements SqliteConnection {
   private queue: Promise<unknown> = Promise.resolve();
+  /** Kept values are copied, as a worker's are: the sender goes on changing its own. */
+  private readonly kept = new KeptValues(copyOf);
 
   constructor(private readonly file: SharedSqliteFile) {}
 
   executeSql(statement: string, parameters: SqlParameter[] = []): Promise<SqlResult> {
     const run = this.queue.then(async () => ({
-      rows: await this.file.run(statement, parameters),
+      rows: await this.file.run(statement, parameters, this.kept),
     }));
     this.queue = run.catch(() => undefined);
     return run;
   }
+}
+
+function copyOf<T>(value: T): T {
+  return typeof structuredClone === 'function'
+    ? structuredClone(value)
+    : (JSON.parse(JSON.stringify(value)) as T);
 }
 
 /**

@@ -3,7 +3,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { browserFileLocks } from './file-locks';
 import { IndexedDbStore } from './indexed-db-store';
 import { SharedSqliteFile } from './shared-sqlite-file';
-import type { SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-statement';
+import { KeptValues, type SqliteWorkerReply, type SqliteWorkerRequest } from './sqlite-statement';
 
 // The device database off the screen's thread: each statement runs in the order it came, on
 // the file as the app's tabs left it, and a change is written back before the next one runs.
@@ -13,6 +13,7 @@ const locks = browserFileLocks();
 const opened = new Map<string, SharedSqliteFile>();
 let engine: Promise<SqlJsStatic> | undefined;
 let queue: Promise<unknown> = Promise.resolve();
+const kept = new KeptValues();
 
 function database(file: string, wasmUrl: string): SharedSqliteFile {
   let db = opened.get(file);
@@ -36,6 +37,7 @@ addEventListener('message', (event: MessageEvent<SqliteWorkerRequest>) => {
       const rows = await database(request.file, request.wasmUrl).run(
         request.statement,
         request.parameters,
+        kept,
       );
       reply = { id: request.id, rows };
     } catch (error) {

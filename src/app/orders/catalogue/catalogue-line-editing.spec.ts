@@ -405,3 +405,56 @@ describe('CatalogueLineEditing: the cart view', () => {
     );
   });
 });
+
+describe('CatalogueLineEditing: the device keeps the order as it stands', () => {
+  type SetUp = ReturnType<typeof setUpLineEditing>;
+  const a = () => row({ C: 1, Bonos_Cmt: 2, Bonos_PrtBonos: 2, Bonos_CmtBonos: 1 });
+  const b = () => row({ C: 2 });
+  const c = () => row({ C: 3, Mhr: 40, MivzaCmt: 3, MivzaScm: 90 });
+
+  /** Three lines stored, then the change; the store is handed over only what changed. */
+  it.each<[string, (t: SetUp, rows: ReturnType<typeof row>[]) => Promise<unknown>]>([
+    ['a plus step', ({ editing }, [, second]) => editing.checkDataAndAddProduct(second, 1, false)],
+    ['a minus step', ({ editing }, [first]) => editing.removeItem(first, 1)],
+    [
+      'a minus step that removes a line',
+      ({ editing }, [, second]) => editing.removeItem(second, 3),
+    ],
+    [
+      'the product dialog',
+      async ({ editing, next }, [, , third]) => {
+        const done = editing.checkDataAndPresentModal(third);
+        (await next('modal')).close({ ...third, Cmt: 4, Remark: 'דחוף', bonus: 1 });
+        await done;
+      },
+    ],
+    [
+      'the count dialog',
+      async ({ editing, next }, [first]) => {
+        const done = editing.checkDataAndOpenCountModal(first, 6);
+        (await next('modal')).close({ count: 2 });
+        await done;
+      },
+    ],
+    ['the bonus', ({ editing }, [first]) => editing.addBonus(first)],
+    ['the reward', ({ editing }, [, , third]) => editing.addTagmul(third)],
+    [
+      'a move in the cart',
+      async ({ editing, order }) => editing.moveLineUpAndDoun(2, order.productsCount[2], -1),
+    ],
+    [
+      'the units switch',
+      async ({ editing }, [, second]) => editing.switchItemUnitsConvertsView(second),
+    ],
+  ])('%s', async (_label, change) => {
+    const t = setUpLineEditing();
+    const rows = [a(), b(), c()];
+    t.host.rows = rows;
+    for (const item of rows) await t.editing.checkDataAndAddProduct(item, 3, false);
+    await vi.waitFor(() => expect(t.store.storedLines()).toHaveLength(3));
+    await change(t, rows);
+    await t.editing.updateUnFinishedOrder();
+    expect(t.store.storedOrder()).toEqual(JSON.parse(JSON.stringify(t.order)));
+    expect(t.store.handedOver.filter((crossed) => crossed === 'whole')).toHaveLength(1);
+  });
+});

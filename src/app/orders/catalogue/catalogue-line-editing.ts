@@ -167,14 +167,14 @@ export class CatalogueLineEditing {
     const jump = String(row.RemarkJump ?? '').trim();
     if (jump) await this.appSettings.showAlert(escapeHtml(jump));
     this.lines.push(newLineFromRow(row, this.host.newOrder.priceList));
-    this.orderChanged();
+    this.orderChanged(row);
   }
 
   /** The item's line takes the row's quantity after a plus step. */
   async updateUpNewOrderProductCount(row: LineRow): Promise<void> {
     const index = lineIndexOf(this.lines, row);
     if (index >= 0) this.takeQuantity(this.lines[index], row);
-    this.orderChanged();
+    this.orderChanged(row);
   }
 
   /** A minus step: never below 0; a line left without quantity and bonus goes. */
@@ -183,7 +183,7 @@ export class CatalogueLineEditing {
     const index = lineIndexOf(this.lines, row);
     if (index >= 0) this.takeQuantity(this.lines[index], row);
     this.filterNewOrderProductsCount(this.lines, row, index);
-    this.orderChanged();
+    this.orderChanged(row);
   }
 
   /** The removal rule: the item's line goes when the row has neither quantity nor bonus. */
@@ -213,7 +213,7 @@ export class CatalogueLineEditing {
     if (index >= 0) {
       this.takeQuantity(this.lines[index], row);
       this.filterNewOrderProductsCount(this.lines, row, index);
-      this.orderChanged();
+      this.orderChanged(row);
       return;
     }
     this.filterNewOrderProductsCount(this.lines, row, index);
@@ -255,7 +255,7 @@ export class CatalogueLineEditing {
       if (line !== row) takeFields(line, row, EDITED_FIELDS);
       line.itemsSum = this.getItemsPriceWithoutVat(line);
       this.filterNewOrderProductsCount(this.lines, row, index);
-      this.orderChanged();
+      this.orderChanged(row);
     } else if (hasQuantityOrBonus(row)) {
       return this.addProductToNewOrderProductsArray(row);
     }
@@ -342,14 +342,19 @@ export class CatalogueLineEditing {
     this.host.getTotalSum();
   }
 
-  /** Writes the whole order to the device, or deletes the copy of an order without lines. */
+  /** Writes the order to the device, or deletes the copy of an order without lines. */
   updateUnFinishedOrder(): Promise<void> {
     return this.deviceCopy.write();
   }
 
+  /** Another screen may have changed the order: the next write hands the device all of it. */
+  orderChangedElsewhere(): void {
+    this.deviceCopy.changedElsewhere();
+  }
+
   /** Cart view: one place up (-1) or down (1); the bonus ranges follow the lines they name. */
   moveLineUpAndDoun(index: number, _line: LineRow, direction: 1 | -1): void {
-    if (moveLine(this.lines, index, direction)) this.orderChanged();
+    if (moveLine(this.lines, index, direction)) this.orderChanged(undefined);
   }
 
   /** The pack-size screen's units switch, on the row and on its counterpart. */
@@ -358,7 +363,7 @@ export class CatalogueLineEditing {
     const others = this.host.inCartView() ? (this.host.loadedRows() ?? []) : this.lines;
     const other = others.find((p) => p.C === row.C);
     if (other && other !== row) other.unitsView = row.unitsView;
-    this.orderChanged();
+    this.orderChanged(row);
   }
 
   async displaySupplyDates(row: LineRow): Promise<void> {
@@ -385,10 +390,12 @@ export class CatalogueLineEditing {
   }
 
   /**
-   * After every change of the lines: the total, the redraw and the device copy. The step does
-   * not wait for the write; the writes keep their order among themselves.
+   * After every change of the lines: the total, the redraw and the device copy, which is told
+   * the item whose line changed in place (lines added, removed or moved it sees by itself). The
+   * step does not wait for the write; the writes keep their order among themselves.
    */
-  private orderChanged(): void {
+  private orderChanged(changed: LineRow | undefined): void {
+    if (changed) this.deviceCopy.itemChanged(changed.C);
     this.host.orderChanged();
     void this.updateUnFinishedOrder();
   }

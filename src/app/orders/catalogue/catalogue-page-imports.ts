@@ -9,6 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { LoadingOverlay } from '../../core/loading-overlay';
 import { CatalogueHeader } from './catalogue-header';
 import { PackSizeButtons } from './products-with-counts-page/pack-size-buttons';
+import { WindowRow } from './windowed-rows';
 
 /** The pieces of the catalogue pages' one template, which both product screens draw. */
 export const CATALOGUE_PAGE_IMPORTS = [
@@ -24,4 +25,5 @@ export const CATALOGUE_PAGE_IMPORTS = [
   CurrencyPipe,
   DecimalPipe,
   PackSizeButtons,
+  WindowRow,
 ];

@@ -22,6 +22,7 @@ describe('DeviceOrderCopy', () => {
     order.productsCount.push(line(1, 1));
     await copy.write();
     order.productsCount[0].Cmt = 2;
+    copy.itemChanged(1);
     await copy.write();
     expect(store.calls).toEqual(['get', 'add', 'delete', 'update']);
     expect(store.storedLines()).toEqual([[1, 2]]);
@@ -34,6 +35,7 @@ describe('DeviceOrderCopy', () => {
     await Promise.resolve();
     await Promise.resolve();
     order.productsCount[0].Cmt = 2;
+    copy.itemChanged(1);
     const second = copy.write();
     order.productsCount.push(line(2, 1));
     const third = copy.write();
@@ -75,5 +77,109 @@ describe('DeviceOrderCopy', () => {
     order.productsCount.push(line(1, 1));
     await copy.write();
     expect(store.calls).toEqual([]);
+  });
+});
+
+describe('DeviceOrderCopy: only what changed crosses to the store', () => {
+  /** An order of `size` lines stored once, with the store's record of what crossed reset. */
+  async function stored(size: number) {
+    const t = setUp();
+    for (let c = 1; c <= size; c++) t.order.productsCount.push(t.line(c, 1));
+    await t.copy.write();
+    t.store.handedOver.length = 0;
+    const storedIsOrder = () =>
+      expect(t.store.storedOrder()).toEqual(JSON.parse(JSON.stringify(t.order)));
+    return { ...t, storedIsOrder };
+  }
+
+  type Stored = Awaited<ReturnType<typeof stored>>;
+
+  it.each<[string, (t: Stored) => void, number]>([
+    [
+      'a step on one line: that line',
+      ({ order, copy }) => {
+        order.productsCount[2].Cmt = 5;
+        copy.itemChanged(3);
+      },
+      1,
+    ],
+    ['a line added: that line', ({ order, line }) => void order.productsCount.push(line(9, 2)), 1],
+    ['a line removed: its place only', ({ order }) => void order.productsCount.splice(1, 1), 0],
+    [
+      'two lines swapped: the two',
+      ({ order }) => {
+        const [moved] = order.productsCount.splice(0, 1);
+        order.productsCount.splice(1, 0, moved);
+      },
+      2,
+    ],
+    [
+      'the order’s own fields: no line',
+      ({ order, copy }) => {
+        order.remark = 'לפני עשר';
+        order['models'] = [{ C: 4 }];
+        copy.orderFieldsChanged();
+      },
+      0,
+    ],
+    [
+      'a line removed before a bonus line: the bonus line with its range renumbered',
+      ({ order }) => {
+        Object.assign(order.productsCount[3], { bonusFromLine: 3, bonusToLine: 3 });
+        order.productsCount.splice(0, 1);
+        Object.assign(order.productsCount[2], { bonusFromLine: 2, bonusToLine: 2 });
+      },
+      1,
+    ],
+  ])('%s', async (_label, change, linesCrossed) => {
+    const t = await stored(5);
+    change(t);
+    await t.copy.write();
+    t.storedIsOrder();
+    expect(t.store.handedOver).toEqual([linesCrossed]);
+  });
+
+  it('a step on an order of 500 lines hands over one line, as on one of 10', async () => {
+    for (const size of [10, 500]) {
+      const t = await stored(size);
+      t.order.productsCount[size - 1].Cmt = 7;
+      t.copy.itemChanged(size);
+      await t.copy.write();
+      t.storedIsOrder();
+      expect(t.store.handedOver).toEqual([1]);
+    }
+  });
+
+  it('steps taken while a write runs cross with the next write', async () => {
+    const t = await stored(3);
+    t.order.productsCount[0].Cmt = 2;
+    t.copy.itemChanged(1);
+    const first = t.copy.write();
+    await Promise.resolve();
+    t.order.productsCount[0].Cmt = 3;
+    t.copy.itemChanged(1);
+    t.order.productsCount.push(t.line(4, 1));
+    await Promise.all([first, t.copy.write()]);
+    t.storedIsOrder();
+    expect(t.store.handedOver).toEqual([1, 2]);
+  });
+
+  it('a store that lost what it was handed is handed the whole order at once', async () => {
+    const t = await stored(3);
+    t.store.loseKeptOrders();
+    t.order.productsCount[1].Cmt = 4;
+    t.copy.itemChanged(2);
+    await t.copy.write();
+    t.storedIsOrder();
+    expect(t.store.handedOver).toEqual([1, 'whole']);
+  });
+
+  it('after a change made elsewhere the whole order crosses', async () => {
+    const t = await stored(3);
+    t.order.productsCount[0].Remark = 'מהסיכום';
+    t.copy.changedElsewhere();
+    await t.copy.write();
+    t.storedIsOrder();
+    expect(t.store.handedOver).toEqual(['whole']);
   });
 });

@@ -7,6 +7,7 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import { LocalDbService } from '../../core/local-db-service';
 import {
   namesWeighableUnits,
@@ -44,6 +45,7 @@ import type { LineRow } from './order-lines';
 import type { Product } from './product';
 import { ProductRowTexts } from './product-row-texts';
 import { defaultProductScopes, type ProductScopes } from './product-scopes';
+import { WindowedRows } from './windowed-rows';
 
 /** Rows a page brings, and the most the list holds before it drops its oldest page. */
 export const PAGE_ROWS = 30;
@@ -74,6 +76,17 @@ export abstract class NewOrderProductsBasePage
   readonly filteredProducts = signal<Product[]>([]);
   readonly imagesUrl = this.appSettings.imagesUrl;
   isThreeRowsButtons = false;
+  /**
+   * Of the rows drawn, only those near the screen are put on it: rows are the cost of a page,
+   * and a phone shows a handful of them. They differ in height (a name on two lines, a
+   * discount, a second conversion), so each is measured once drawn.
+   */
+  protected readonly listRows = new WindowedRows<Product>({
+    rows: () => this.filteredProducts(),
+    perLine: this.isTablet ? 2 : 1,
+    viewportHeight: inject(Platform).height(),
+    kindOf: (row) => this.rowKind(row),
+  });
   readonly sort = signal<string>('BarKod');
   readonly isSortDesc = signal<0 | 1>(0);
   readonly sortButtonName = computed(() => sortButtonNameOf(this.isSortDesc()));
@@ -120,6 +133,8 @@ export abstract class NewOrderProductsBasePage
   override ionViewWillEnter(): void {
     this.appSettings.backButtonCancel = true;
     super.ionViewWillEnter();
+    // Back from the review, which may have changed the order.
+    this.lineEditing.orderChangedElsewhere();
   }
 
   ifDefaultAllInNosafList(): boolean {
@@ -158,9 +173,27 @@ export abstract class NewOrderProductsBasePage
 
   getProductsWithCounts(rows: Product[]): Product[] {
     const packagesOnly = Number(this.appSettings.companiesPreferences?.Ipad_SwHzmAmara_Only) === 1;
-    if (markWithOrder(rows, this.newOrder.productsCount, packagesOnly))
+    if (
+      markWithOrder(rows, this.newOrder.productsCount, packagesOnly) &&
+      !this.isThreeRowsButtons
+    ) {
       this.isThreeRowsButtons = true;
+      // Every row's buttons area has grown.
+      this.listRows.remeasure();
+    }
     return rows;
+  }
+
+  /** Rows that show the same parts have about the same height, until they are measured. */
+  private rowKind(row: Product): string {
+    const texts = this.rowTexts;
+    return [
+      texts.hasPicture(row),
+      texts.hasDiscount(row),
+      texts.hasSecondConversion(row),
+      this.showSupplierBadge && texts.hasSupplyDates(row),
+      Math.round(String(row.Nm ?? '').length / 12),
+    ].join();
   }
 
   protected cursorOf(last: Product): ProductsCursor {

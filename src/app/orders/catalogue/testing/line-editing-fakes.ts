@@ -2,7 +2,8 @@ import { beforeAll, vi } from 'vitest';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppSettingsService } from '../../../core/app-settings-service';
-import { LocalDbService } from '../../../core/local-db-service';
+import { LocalDbService, type StoredOrder } from '../../../core/local-db-service';
+import { KeptValues, type KeptParameter } from '../../../core/platform/sqlite-statement';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import {
@@ -42,11 +43,18 @@ export interface OpenedOverlay {
   press(text: string): void;
 }
 
-/** The device store held in memory: one record list, as the SQL table would hold it. */
+/**
+ * The device store held in memory: one record list, as the SQL table would hold it. A kept
+ * order is kept as a copy, as the database worker's is, so that a change the copy was not told
+ * of shows as a difference from the order in memory.
+ */
 export class MemoryOrderStore {
   isOnDevice = true;
   rows: { customerC?: number; userC?: number; order: string; documentType: number }[] = [];
   readonly calls: string[] = [];
+  /** What crossed to the store with each write: the whole order, or changes of so many lines. */
+  readonly handedOver: ('whole' | number)[] = [];
+  private kept = new KeptValues(structuredClone);
 
   async getUnFinishedOrder(customerC?: number, userC?: number, documentType = 616) {
     this.calls.push('get');
@@ -58,29 +66,54 @@ export class MemoryOrderStore {
   async addUnFinishedOrder(
     customerC: number | undefined,
     userC: number | undefined,
-    order: NewOrder,
+    order: StoredOrder,
     documentType: number,
   ) {
     this.calls.push('add');
     await this.deleteAllDocTypeUnFinishedOrders(customerC, userC, documentType);
-    this.rows.push({ customerC, userC, order: JSON.stringify(order), documentType });
+    this.rows.push({ customerC, userC, order: this.text(order), documentType });
   }
 
   async updateUnFinishedOrder(
     customerC: number | undefined,
     userC: number | undefined,
-    order: NewOrder,
+    order: StoredOrder,
     documentType: number,
   ) {
     this.calls.push('update');
     await Promise.resolve();
-    for (const row of this.find(customerC, userC, documentType)) row.order = JSON.stringify(order);
+    const text = this.text(order);
+    for (const row of this.find(customerC, userC, documentType)) row.order = text;
   }
 
   async deleteAllDocTypeUnFinishedOrders(customerC?: number, userC?: number, documentType = 616) {
     this.calls.push('delete');
     await Promise.resolve();
     this.rows = this.rows.filter((r) => !this.find(customerC, userC, documentType).includes(r));
+  }
+
+  /** The store's side starts afresh (as a database worker that was started again). */
+  loseKeptOrders(): void {
+    this.kept = new KeptValues(structuredClone);
+  }
+
+  /** The stored order, as read back. */
+  storedOrder(): unknown {
+    return this.rows.length === 1 ? JSON.parse(this.rows[0].order) : undefined;
+  }
+
+  private text(order: StoredOrder): string {
+    if (!('kept' in order && 'changes' in order)) return JSON.stringify(order);
+    const kept = order as KeptParameter;
+    this.handedOver.push(
+      kept.changes.some((change) => 'whole' in change)
+        ? 'whole'
+        : kept.changes.reduce(
+            (lines, change) => lines + ('insert' in change ? change.insert.length : 0),
+            0,
+          ),
+    );
+    return this.kept.text(kept);
   }
 
   /** The stored order's lines, as code and quantity. */

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } fr
 import { TestBed } from '@angular/core/testing';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { LocalDbService } from '../../../core/local-db-service';
+import { KeptValues } from '../../../core/platform/sqlite-statement';
 import { NewOrder } from '../../../core/records/new-order';
 import { NewOrderProduct } from '../../../core/records/new-order-product';
 import { modelsPagePairs, type ModelsPageQuery } from '../../../core/requests/catalogue';
@@ -430,7 +431,10 @@ describe('the model dialog from the page', () => {
   it('keeps the order on the device after every answer', async () => {
     const t = await loaded({ onDevice: true });
     await t.openModel(t.page.models()![0], [21], (items) => withCounts(items, { 21: 2 }));
-    expect(t.store.addUnFinishedOrder).toHaveBeenCalledWith(801, 31, t.order, 616);
+    const [customerC, userC, handed, documentType] = t.store.addUnFinishedOrder.mock.calls[0];
+    expect([customerC, userC, documentType]).toEqual([801, 31, 616]);
+    // The database side writes the order it was handed: this very order.
+    expect(JSON.parse(new KeptValues().text(handed))).toEqual(JSON.parse(JSON.stringify(t.order)));
     await t.openModel(t.page.models()![0], [21], (items) => withCounts(items, { 21: 0 }));
     expect(t.store.deleteAllDocTypeUnFinishedOrders).toHaveBeenCalledWith(801, 31, 616);
   });

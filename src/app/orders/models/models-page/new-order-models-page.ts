@@ -1,12 +1,5 @@
 import { CurrencyPipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  signal,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,6 +14,7 @@ import { CatalogueListPage } from '../../catalogue/catalogue-list-page';
 import type { OverlayKind } from '../../../core/overlays/close-top';
 import { DeviceOrderCopy } from '../../catalogue/device-order-copy';
 import { freshProductScopes, type ProductScopes } from '../../catalogue/product-scopes';
+import { WindowRow, WindowedRows } from '../../catalogue/windowed-rows';
 import { getTotalSum } from '../../entry/line-sum';
 import { mergeModelAnswer, prepareModelItems } from '../model-answer-merge';
 import { openModelModal } from '../model-modal/model-modal-opener';
@@ -36,7 +30,6 @@ import {
 } from '../models-query';
 import type { ProductModel } from '../product-model';
 import { CatalogueHeader } from '../../catalogue/catalogue-header';
-import { rowWindow } from './row-window';
 
 /** The list rows' fixed height (see the stylesheet), by which the rows near the screen are found. */
 export const MODEL_ROW_HEIGHT = 128;
@@ -57,6 +50,7 @@ export const MODEL_ROW_HEIGHT = 128;
     IonFooter,
     LoadingOverlay,
     PressedRow,
+    WindowRow,
     NgTemplateOutlet,
     CurrencyPipe,
     DecimalPipe,
@@ -91,20 +85,12 @@ export class NewOrderModelsPage
    * Every model loaded stays in the list, but only the rows near the screen are drawn, so a
    * list of thousands appends and scrolls as lightly as a short one.
    */
-  private readonly scrollTop = signal(0);
-  private readonly viewportHeight = inject(Platform).height();
-  protected readonly rowWindow = computed(() =>
-    rowWindow(
-      this.scrollTop(),
-      this.viewportHeight,
-      MODEL_ROW_HEIGHT,
-      this.isTablet ? 2 : 1,
-      this.filteredModels()?.length ?? 0,
-    ),
-  );
-  protected readonly shownModels = computed(() => {
-    const { start, end } = this.rowWindow();
-    return (this.filteredModels() ?? []).slice(start, end);
+  protected readonly listRows = new WindowedRows<ProductModel>({
+    rows: () => this.filteredModels() ?? [],
+    perLine: this.isTablet ? 2 : 1,
+    viewportHeight: inject(Platform).height(),
+    rowHeight: MODEL_ROW_HEIGHT,
+    overscan: 4 * MODEL_ROW_HEIGHT,
   });
 
   private readonly deviceCopy = new DeviceOrderCopy(
@@ -125,6 +111,8 @@ export class NewOrderModelsPage
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.orderChanged();
+    // Back from the review, which may have changed the order.
+    this.deviceCopy.changedElsewhere();
   }
 
   // Pages
@@ -136,10 +124,6 @@ export class NewOrderModelsPage
   /** Every row loaded stays; there is no window that drops earlier rows. */
   getMoreModels(event: Event): Promise<void> {
     return this.nextListPage(event);
-  }
-
-  protected scrolled(scrollTop: number): void {
-    this.scrollTop.set(scrollTop);
   }
 
   protected cursorOf(last: ProductModel): ModelsCursor {
@@ -200,6 +184,8 @@ export class NewOrderModelsPage
     });
     if (!data) return;
     mergeModelAnswer(this.newOrder, model, data, this.newOrder.priceList);
+    for (const item of data.modelsItems) this.deviceCopy.itemChanged(item.PrtC);
+    this.deviceCopy.orderFieldsChanged();
     this.orderChanged();
     this.getTotalSum();
     // Like the product pages, the device keeps the order after every change made here.
