@@ -442,7 +442,9 @@ describe('the model dialog from the page', () => {
   it('keeps the answer on the device as the dialog starts to close', async () => {
     const t = await loaded({ onDevice: true });
     await t.openModel(t.page.models()![0], [21], (items) => withCounts(items, { 21: 2 }), true);
-    expect(t.store.addUnFinishedOrder).toHaveBeenCalledWith(801, 31, t.order, 616);
+    const [customerC, userC, handed, documentType] = t.store.addUnFinishedOrder.mock.calls[0];
+    expect([customerC, userC, documentType]).toEqual([801, 31, 616]);
+    expect(JSON.parse(new KeptValues().text(handed))).toEqual(JSON.parse(JSON.stringify(t.order)));
   });
 
   it('opens the highest picture full screen without opening the model', () => {
