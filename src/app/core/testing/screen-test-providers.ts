@@ -6,8 +6,10 @@ import {
   type Provider,
   type ProviderToken,
 } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppSettingsService } from '../app-settings-service';
 import { LocalDbService } from '../local-db-service';
 import { DialogOpener } from '../overlays/dialog-opener';
@@ -76,6 +78,9 @@ const DEFAULTS = {
   ],
   dialogs: [DialogOpener, () => fakeDialogOpener({})],
   overlays: [OverlayControllers, () => ({})],
+  // The controller a dialog closes itself with.
+  modal: [ModalController, () => ({ dismiss: vi.fn(async () => true) })],
+  popover: [PopoverController, () => ({ dismiss: vi.fn(async () => true) })],
   backButton: [
     HardwareBackButton,
     () => ({ subscribeWithPriority: vi.fn(() => ({ unsubscribe: vi.fn() })) }),
