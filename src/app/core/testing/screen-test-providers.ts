@@ -87,8 +87,9 @@ const DEFAULTS = {
   ],
   orientation: [ScreenOrientation, () => ({ lock: vi.fn(async () => undefined) })],
   keyboard: [Keyboard, () => ({ hide: vi.fn() })],
-  platform: [Platform, () => ({ width: () => 360 })],
-} satisfies Record<string, [ProviderToken<unknown>, () => object]>;
+  // The kit's own platform serves unless a test sets the screen's size.
+  platform: [Platform, null],
+} satisfies Record<string, [ProviderToken<unknown>, (() => object) | null]>;
 
 export type ScreenFake = keyof typeof DEFAULTS;
 
@@ -121,8 +122,9 @@ export function screenTestProviders(
 ): (Provider | EnvironmentProviders)[] {
   const fakes = Object.entries(DEFAULTS).flatMap(([name, [token, make]]) => {
     const own = overrides[name as ScreenFake];
-    if (own === null) return [];
-    return [{ provide: token, useValue: own ? over(own, make()) : make() }];
+    if (own === null || (!own && !make)) return [];
+    const value = own && make ? over(own, make()) : (own ?? make!());
+    return [{ provide: token, useValue: value }];
   });
   return [provideZonelessChangeDetection(), ...fakes, ...(overrides.providers ?? [])];
 }

@@ -139,6 +139,7 @@ export function documentScreenFakes(): DocumentScreenFakes {
       serverApi: service,
       dialogs: fakeDialogOpener({ modal: (selector, o) => dialogs.modal(selector, o) }),
       nav: navigation,
+      platform: { width: () => 360 },
       providers: [{ provide: Router, useValue: navigation }],
     }),
   };
