@@ -1,10 +1,5 @@
 import { beforeAll, vi } from 'vitest';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppSettingsService } from '../../../core/app-settings-service';
-import { LocalDbService } from '../../../core/local-db-service';
-import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import {
   fakeDialogOpener,
   preloadDialogs,
@@ -12,7 +7,6 @@ import {
 import { NewOrder } from '../../../core/records/new-order';
 import { PriceList } from '../../../core/records/price-list';
 import type { ServerAnswer } from '../../../core/server-answer';
-import { ServerApiService } from '../../../core/server-api-service';
 import { getTotalSum } from '../../entry/line-sum';
 import { CatalogueLineEditing, type LineEditingHost } from '../catalogue-line-editing';
 import type { LineRow } from '../order-lines';
@@ -20,6 +14,7 @@ import { loadItemCountModal } from '../item-dialogs/item-count-modal-opener';
 import { loadItemPastSalesModal } from '../item-dialogs/past-sales-opener';
 import { loadItemsAllOpenOrdersFromAllStoresModal } from '../item-dialogs/items-all-open-orders-from-all-stores-modal-opener';
 import { loadProductModal } from '../product-modal/product-modal-opener';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 // The dialogs these tests open, fetched before they run.
 beforeAll(() =>
@@ -198,21 +193,17 @@ export function setUpLineEditing(
       overlay('popover', selector, opts),
   };
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: AppSettingsService, useValue: appSettings },
-      { provide: ServerApiService, useValue: api },
-      { provide: LocalDbService, useValue: store },
-      { provide: DialogOpener, useValue: fakeDialogOpener(dialogs) },
-      {
-        provide: OverlayControllers,
-        useValue: {
-          alert: async () => ({
-            create: async (o: Record<string, unknown>) => overlay('alert', undefined, o),
-          }),
-        },
+    providers: screenTestProviders({
+      appSettings,
+      serverApi: api,
+      localDb: store,
+      dialogs: fakeDialogOpener(dialogs),
+      overlays: {
+        alert: async () => ({
+          create: async (o: Record<string, unknown>) => overlay('alert', undefined, o),
+        }),
       },
-    ],
+    }),
   });
   const order = new NewOrder();
   order.priceList = new PriceList(1, 0, 0, 0, 17);
