@@ -14,7 +14,7 @@ import { loadItemCountModal } from '../item-dialogs/item-count-modal-opener';
 import { loadItemPastSalesModal } from '../item-dialogs/past-sales-opener';
 import { loadItemsAllOpenOrdersFromAllStoresModal } from '../item-dialogs/items-all-open-orders-from-all-stores-modal-opener';
 import { loadProductModal } from '../product-modal/product-modal-opener';
-import { screenTestProviders } from '../../../core/testing/screen-test-providers';
+import { screenTestProviders, signedInSettings } from '../../../core/testing/screen-test-providers';
 
 // The dialogs these tests open, fetched before they run.
 beforeAll(() =>
@@ -160,8 +160,7 @@ export function setUpLineEditing(
     };
   };
   const appSettings = {
-    UserC: 11,
-    imagesUrl: '/pictures',
+    ...signedInSettings(),
     loginParams: { SwChkMlay_B2B: options.stockCheck ? 1 : 0 } as Record<string, unknown>,
     companiesPreferences: { Ipad_SwRemarkJump_HzmOpen: options.allStores ? 1 : 0 } as Record<
       string,
@@ -172,9 +171,6 @@ export function setUpLineEditing(
       const opened = overlay('alert', undefined, { message });
       return (await opened.onDidDismiss()).data === true;
     }),
-    presentToast: vi.fn(async () => undefined),
-    showMessageSquareModal: vi.fn(async () => ({})),
-    openViewer: vi.fn(async () => undefined),
   };
   const api = {
     getItemsAllOpensOrdersFromAllStores: vi.fn<(c: unknown) => Promise<ServerAnswer>>(async () => ({
