@@ -1,6 +1,6 @@
 import { Directive, inject, signal, viewChild, type OnDestroy } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
-import type { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { CatalogueHeader } from './catalogue-header';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { closeTop, type OverlayKind } from '../../core/overlays/close-top';
@@ -68,7 +68,7 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
   /** Counts first pages, so a delayed reload can tell whether one came meanwhile. */
   private firstPages = 0;
 
-  readonly searchbar = viewChild<IonSearchbar>('searchbar');
+  private readonly header = viewChild(CatalogueHeader);
   readonly content = viewChild<IonContent>('content');
 
   protected readonly list = new KeysetList<Row, Cursor>({
@@ -155,7 +155,7 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
     } else if (action === 'search') {
       this.loadedRows.set(null);
       this.setSearchTerm('');
-      await this.searchbar()?.setFocus();
+      await this.header()?.searchbar()?.setFocus();
     } else if (action === 'scan') {
       await this.scan();
     }

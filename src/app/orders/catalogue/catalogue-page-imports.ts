@@ -1,6 +1,4 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,20 +6,14 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingOverlay } from '../../core/loading-overlay';
+import { CatalogueHeader } from './catalogue-header';
 import { PackSizeButtons } from './products-with-counts-page/pack-size-buttons';
 
 /** The pieces of the catalogue pages' one template, which both product screens draw. */
 export const CATALOGUE_PAGE_IMPORTS = [
   IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
-  IonButton,
-  IonSearchbar,
+  CatalogueHeader,
   IonContent,
   IonRefresher,
   IonRefresherContent,

@@ -7,16 +7,11 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
@@ -40,6 +35,7 @@ import {
   type ModelsServersScopes,
 } from '../models-query';
 import type { ProductModel } from '../product-model';
+import { CatalogueHeader } from '../../catalogue/catalogue-header';
 import { rowWindow } from './row-window';
 
 /** The list rows' fixed height (see the stylesheet), by which the rows near the screen are found. */
@@ -54,11 +50,7 @@ export const MODEL_ROW_HEIGHT = 128;
   selector: 'app-new-order-models-page',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonSearchbar,
+    CatalogueHeader,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/**
+ * The header both catalogue lists draw: the side menu, the title, the way to the review once
+ * the order has lines, the close button, and the search bar under them.
+ */
+@Component({
+  selector: 'app-catalogue-header',
+  imports: [IonToolbar, IonButtons, IonButton, IonTitle, IonSearchbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-toolbar [class]="toolbarClass()">
+      <ion-buttons slot="start">
+        <ion-button class="menu-button" aria-label="תפריט" (click)="menu.emit($event)">
+          <i class="fas fa-bars header-close"></i>
+        </ion-button>
+      </ion-buttons>
+      <ion-title class="titleWithMenu">{{ title() }}</ion-title>
+      <ion-buttons slot="end">
+        @if (linesCount() > 0) {
+          <ion-button class="review-button" aria-label="לסיכום ההזמנה" (click)="review.emit()">
+            <i class="far fa-check-circle header-close"></i>
+          </ion-button>
+          <span class="separator">|</span>
+        }
+        <ion-button class="close-button" aria-label="סגירה" (click)="closed.emit()">
+          <i class="far fa-times-circle header-close"></i>
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+    <ion-toolbar class="search-toolbar">
+      <ion-searchbar
+        #searchbar
+        placeholder=""
+        enterkeyhint="search"
+        inputmode="search"
+        [value]="searchTerm()"
+        (ionInput)="searched.emit($event.detail.value ?? '')"
+        (keyup.enter)="entered.emit()"
+      ></ion-searchbar>
+    </ion-toolbar>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .products-toolbar,
+    .models-toolbar {
+      --background: var(--tirlo-color);
+      --color: #fff;
+    }
+    .titleWithMenu {
+      padding-inline: 4px;
+    }
+    .separator {
+      color: #fff;
+      padding: 0 2px;
+    }
+    .search-toolbar {
+      --padding-start: 0;
+      --padding-end: 0;
+      --min-height: 48px;
+    }
+  `,
+})
+export class CatalogueHeader {
+  /** The toolbar's class, by which each list keeps its own look. */
+  readonly toolbarClass = input('products-toolbar');
+  readonly title = input('הזמנה חדשה');
+  readonly linesCount = input(0);
+  readonly searchTerm = input('');
+  readonly menu = output<Event>();
+  readonly review = output<void>();
+  readonly closed = output<void>();
+  /** The text as typed, at each change. */
+  readonly searched = output<string>();
+  /** Enter in the search bar: search at once. */
+  readonly entered = output<void>();
+  readonly searchbar = viewChild<IonSearchbar>('searchbar');
+}
