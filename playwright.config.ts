@@ -53,7 +53,9 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx demo-erp/main.ts',
-    env: { PORT: String(port) },
+    // The ERP keeps the customers' local time, as the browsers above do: its supply days and
+    // the app's "today" must be the same day at any hour of the run.
+    env: { PORT: String(port), TZ: 'Asia/Jerusalem' },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,27 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../core/app-settings-service';
-import { LocalDbService } from '../core/local-db-service';
 import type { CompanyPreferences, Customer } from '../core/server-answer';
 import { ServerApiService } from '../core/server-api-service';
 import { CustomersListPage } from './customers-list/customers-list-page';
 import { NO_CUSTOMER_MESSAGE } from './login/login-messages';
 import { MainMenuPage } from './main-menu/main-menu-page';
+import { screenTestProviders } from '../core/testing/screen-test-providers';
 
 const customer = (C: number): Customer => ({ C, Kod: String(C), Nm: 'לקוח ' + C });
 
 function setup(api: Partial<Record<keyof ServerApiService, unknown>>) {
   const router = { navigateByUrl: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ServerApiService, useValue: api },
-      { provide: Router, useValue: router },
-      { provide: NavController, useValue: {} },
-      { provide: AlertController, useValue: {} },
-      { provide: LocalDbService, useValue: {} },
-    ],
+    providers: screenTestProviders({
+      serverApi: api,
+      nav: {},
+      localDb: {},
+      appSettings: null,
+      providers: [
+        { provide: Router, useValue: router },
+        { provide: AlertController, useValue: {} },
+      ],
+    }),
   });
   const appSettings = TestBed.inject(AppSettingsService);
   const messages = vi.spyOn(appSettings, 'showMessageRoundModal').mockResolvedValue();

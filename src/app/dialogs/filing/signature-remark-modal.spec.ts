@@ -1,11 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { AppSettingsService } from '../../core/app-settings-service';
 import { FilingResult } from './filing-result';
 import { signatureFromDataUrl, signaturePadSize } from './signature-pad-size';
 import { SignatureRemarkModal } from './signature-remark-modal';
+import { screenTestProviders } from '../../core/testing/screen-test-providers';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUg';
 
@@ -25,12 +22,11 @@ function open(inputs: Record<string, unknown>, confirmation?: { data?: unknown }
   const dismiss = vi.fn().mockResolvedValue(true);
   const showConfirmRoundModal = vi.fn().mockResolvedValue(confirmation);
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: AppSettingsService, useValue: { showConfirmRoundModal } },
-      { provide: Platform, useValue: { width: () => 412, height: () => 839 } },
-    ],
+    providers: screenTestProviders({
+      modal: { dismiss },
+      appSettings: { showConfirmRoundModal },
+      platform: { width: () => 412, height: () => 839 },
+    }),
   });
   const fixture = TestBed.createComponent(SignatureRemarkModal);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);

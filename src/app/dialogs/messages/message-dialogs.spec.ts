@@ -1,19 +1,16 @@
-import { provideZonelessChangeDetection, type Type } from '@angular/core';
+import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfirmRoundModal } from './confirm-round-modal';
 import { EmailCheckboxModal } from './email-checkbox-modal';
 import { EmailModal } from './email-modal';
 import { MessageModal } from './message-modal';
 import { MessageRoundModal } from './message-round-modal';
+import { screenTestProviders } from '../../core/testing/screen-test-providers';
 
 function open<T>(type: Type<T>, inputs: Record<string, unknown>, windowClass?: string) {
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { dismiss } },
-    ],
+    providers: screenTestProviders({ modal: { dismiss } }),
   });
   const fixture = TestBed.createComponent(type);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);

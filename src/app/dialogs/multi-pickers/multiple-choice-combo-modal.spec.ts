@@ -1,13 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { AppSettingsService } from '../../core/app-settings-service';
-import { Keyboard } from '../../core/platform/keyboard';
 import type { ComboItem } from '../../core/records/combo-item';
 import { SearchTypingDelay } from '../../core/search-typing-delay';
-import { ServerApiService } from '../../core/server-api-service';
 import { PendingOperation } from '../testing/pending-answers';
 import { MultipleChoiceComboModal } from './multiple-choice-combo-modal';
+import { screenTestProviders } from '../../core/testing/screen-test-providers';
 
 const all: ComboItem = { C: -1, Nm: 'הכל' };
 const red = (): ComboItem => ({ C: 1, Nm: 'אדום', Teur: 'אדום כהה' });
@@ -20,20 +16,16 @@ async function open(inputs: Record<string, unknown>, SwFilterDegem = 0) {
   const hide = vi.fn();
   const appDelay = new SearchTypingDelay();
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: Keyboard, useValue: { hide } },
-      {
-        provide: AppSettingsService,
-        useValue: {
-          getItemsOnSearchOrDelay: (isEnter: boolean, fetch: () => void) =>
-            appDelay.getItemsOnSearchOrDelay(isEnter, fetch),
-          endItemsSearch: () => appDelay.endItemsSearch(),
-        },
+    providers: screenTestProviders({
+      modal: { dismiss },
+      keyboard: { hide },
+      appSettings: {
+        getItemsOnSearchOrDelay: (isEnter: boolean, fetch: () => void) =>
+          appDelay.getItemsOnSearchOrDelay(isEnter, fetch),
+        endItemsSearch: () => appDelay.endItemsSearch(),
       },
-      { provide: ServerApiService, useValue: { getComboItems: server.fn, SwFilterDegem } },
-    ],
+      serverApi: { getComboItems: server.fn, SwFilterDegem },
+    }),
   });
   const fixture = TestBed.createComponent(MultipleChoiceComboModal);
   fixture.componentRef.setInput('urlString', '/Server/Combo/PrtShonot');

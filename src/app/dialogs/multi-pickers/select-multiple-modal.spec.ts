@@ -1,8 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ComboItem } from '../../core/records/combo-item';
 import { SelectMultipleModal } from './select-multiple-modal';
+import { screenTestProviders } from '../../core/testing/screen-test-providers';
 
 const a: ComboItem = { C: 1, Nm: 'Alpha' };
 const b: ComboItem = { C: 2, Nm: 'beta' };
@@ -12,10 +11,7 @@ const outside: ComboItem = { C: 9, Nm: 'not listed' };
 function open(inputs: Record<string, unknown>, entered = true) {
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { dismiss } },
-    ],
+    providers: screenTestProviders({ modal: { dismiss } }),
   });
   const fixture = TestBed.createComponent(SelectMultipleModal);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);

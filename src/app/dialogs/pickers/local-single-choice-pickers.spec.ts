@@ -1,11 +1,11 @@
-import { provideZonelessChangeDetection, type Type } from '@angular/core';
+import { type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ComboItem } from '../../core/records/combo-item';
 import { ItemsChooseModal } from './items-choose-modal';
 import type { LocalSingleChoicePicker } from './local-single-choice-picker';
 import { SelectAndUnselectNoIconEmptyModal } from './select-and-unselect-no-icon-empty-modal';
 import { SelectAndUnselectNoIconModal } from './select-and-unselect-no-icon-modal';
+import { screenTestProviders } from '../../core/testing/screen-test-providers';
 
 const rows: ComboItem[] = [
   { C: 1, Nm: 'Tel Aviv', extra: 'rides along' },
@@ -17,10 +17,7 @@ const current: ComboItem = { C: 2, Nm: 'חיפה' };
 function open<T extends LocalSingleChoicePicker>(type: Type<T>, inputs: Record<string, unknown>) {
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { dismiss } },
-    ],
+    providers: screenTestProviders({ modal: { dismiss } }),
   });
   const fixture: ComponentFixture<T> = TestBed.createComponent(type);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);

@@ -1,16 +1,13 @@
-import { provideZonelessChangeDetection, type Type } from '@angular/core';
+import { type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { AppSettingsService } from '../../core/app-settings-service';
-import { Keyboard } from '../../core/platform/keyboard';
 import type { ComboItem } from '../../core/records/combo-item';
 import { SearchTypingDelay } from '../../core/search-typing-delay';
-import { ServerApiService } from '../../core/server-api-service';
 import { PendingOperation } from '../testing/pending-answers';
 import { CityModal } from './city-modal';
 import type { ServerSingleChoicePicker } from './server-single-choice-picker';
 import { StoresModal } from './stores-modal';
 import { SupplierModal } from './supplier-modal';
+import { screenTestProviders } from '../../core/testing/screen-test-providers';
 
 const page1: ComboItem[] = [
   { C: 11, Nm: 'אבג', Kod: 'S1' },
@@ -66,13 +63,12 @@ function open<T extends ServerSingleChoicePicker>(
     endItemsSearch: () => appDelay.endItemsSearch(),
   };
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: Keyboard, useValue: { hide } },
-      { provide: AppSettingsService, useValue: appSettings },
-      { provide: ServerApiService, useValue: { [members[name].op]: server.fn } },
-    ],
+    providers: screenTestProviders({
+      modal: { dismiss },
+      keyboard: { hide },
+      appSettings,
+      serverApi: { [members[name].op]: server.fn },
+    }),
   });
   const fixture = TestBed.createComponent(members[name].type as unknown as Type<T>);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);

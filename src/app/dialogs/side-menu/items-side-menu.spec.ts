@@ -1,15 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { ItemsSideMenu } from './items-side-menu';
+import { screenTestProviders } from '../../core/testing/screen-test-providers';
 
 function open() {
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: PopoverController, useValue: { dismiss } },
-    ],
+    providers: screenTestProviders({ popover: { dismiss } }),
   });
   const fixture = TestBed.createComponent(ItemsSideMenu);
   fixture.detectChanges();

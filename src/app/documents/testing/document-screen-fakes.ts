@@ -1,19 +1,10 @@
 import { beforeAll } from 'vitest';
-import {
-  provideZonelessChangeDetection,
-  signal,
-  type EnvironmentProviders,
-  type Provider,
-  type Type,
-} from '@angular/core';
+import { signal, type EnvironmentProviders, type Provider, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { DialogOpener } from '../../core/overlays/dialog-opener';
 import { fakeDialogOpener, preloadDialogs } from '../../core/overlays/testing/dialog-opener-fake';
-import { AppSettingsService } from '../../core/app-settings-service';
-import { ServerApiService } from '../../core/server-api-service';
+import type { ServerApiService } from '../../core/server-api-service';
+import { screenTestProviders } from '../../core/testing/screen-test-providers';
 import { PendingOperation } from '../../dialogs/testing/pending-answers';
 import { loadEmailModal } from '../../dialogs/messages/email-modal-opener';
 import { loadSignatureRemarkModal } from '../../dialogs/filing/signature-remark-modal-opener';
@@ -143,18 +134,14 @@ export function documentScreenFakes(): DocumentScreenFakes {
     navigation,
     server,
     handOver,
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: AppSettingsService, useValue: appSettings },
-      { provide: ServerApiService, useValue: service },
-      {
-        provide: DialogOpener,
-        useValue: fakeDialogOpener({ modal: (selector, o) => dialogs.modal(selector, o) }),
-      },
-      { provide: NavController, useValue: navigation },
-      { provide: Router, useValue: navigation },
-      { provide: Platform, useValue: { width: () => 360 } },
-    ],
+    providers: screenTestProviders({
+      appSettings,
+      serverApi: service,
+      dialogs: fakeDialogOpener({ modal: (selector, o) => dialogs.modal(selector, o) }),
+      nav: navigation,
+      platform: { width: () => 360 },
+      providers: [{ provide: Router, useValue: navigation }],
+    }),
   };
 }
 

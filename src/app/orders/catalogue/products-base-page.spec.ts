@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppSettingsService } from '../../core/app-settings-service';
-import { LocalDbService } from '../../core/local-db-service';
 import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { NewOrder } from '../../core/records/new-order';
 import { NewOrderProduct } from '../../core/records/new-order-product';
@@ -51,9 +49,6 @@ interface Setup {
 async function open(setup: Setup = {}) {
   const pages = new PendingOperation<Product>();
   const titles = new PendingOperation();
-  const fakes = catalogueScreenFakes();
-  const { modals, popovers, alerts, sheets, scans, backHandlers } = fakes;
-  const { navigateBack, navigateForward, hide, strip } = fakes;
   const order = new NewOrder();
   order.store = { C: 5 } as NewOrder['store'];
   order.priceList = { MhrC: 2, MhrSwMaam: 0 } as NewOrder['priceList'];
@@ -74,15 +69,10 @@ async function open(setup: Setup = {}) {
     loginParams: { ViewItra: 0 },
     companiesPreferences: { Ipad_SwHzmAmara_Only: 0 },
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ServerApiService, useValue: usersService },
-      { provide: AppSettingsService, useValue: appSettings },
-      ...fakes.providers,
-      { provide: LocalDbService, useValue: {} },
-    ],
-  });
+  const fakes = catalogueScreenFakes({ serverApi: usersService, appSettings, localDb: {} });
+  const { modals, popovers, alerts, sheets, scans, backHandlers } = fakes;
+  const { navigateBack, navigateForward, hide, strip } = fakes;
+  TestBed.configureTestingModule({ providers: fakes.providers });
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
   const page = fixture.componentInstance;

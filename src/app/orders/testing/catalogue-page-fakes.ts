@@ -1,12 +1,10 @@
 import { beforeAll, vi } from 'vitest';
-import type { Provider } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { OverlayControllers } from '../../core/overlays/overlay-controllers';
-import { DialogOpener } from '../../core/overlays/dialog-opener';
 import { fakeDialogOpener, preloadDialogs } from '../../core/overlays/testing/dialog-opener-fake';
 import { BarcodeScanner } from '../../core/platform/barcode-scanner';
-import { HardwareBackButton } from '../../core/platform/hardware-back-button';
-import { Keyboard } from '../../core/platform/keyboard';
+import {
+  screenTestProviders,
+  type ScreenTestOverrides,
+} from '../../core/testing/screen-test-providers';
 import { loadItemCountModal } from '../catalogue/item-dialogs/item-count-modal-opener';
 import { loadItemPastSalesModal } from '../catalogue/item-dialogs/past-sales-opener';
 import { loadItemsAllOpenOrdersFromAllStoresModal } from '../catalogue/item-dialogs/items-all-open-orders-from-all-stores-modal-opener';
@@ -76,9 +74,9 @@ export class FakeOverlay {
 /**
  * The overlays, dialogs, navigation, scanner, keyboard and back key a catalogue screen uses,
  * each a stand-in the test drives: the stacks of open overlays, the scans waiting for a text,
- * the back handlers subscribed.
+ * the back handlers subscribed. The test's own services come in as overrides.
  */
-export function catalogueScreenFakes() {
+export function catalogueScreenFakes(overrides: ScreenTestOverrides = {}) {
   const modals: FakeOverlay[] = [];
   const popovers: FakeOverlay[] = [];
   const alerts: FakeOverlay[] = [];
@@ -92,39 +90,35 @@ export function catalogueScreenFakes() {
   const navigateBack = vi.fn().mockResolvedValue(true);
   const navigateForward = vi.fn().mockResolvedValue(true);
   const hide = vi.fn();
-  const providers: Provider[] = [
-    { provide: NavController, useValue: { navigateBack, navigateForward } },
-    {
-      provide: OverlayControllers,
-      useValue: {
-        modal: async () => controller(modals),
-        popover: async () => controller(popovers),
-        alert: async () => controller(alerts),
-        actionSheet: async () => controller(sheets),
+  const backButton = {
+    subscribeWithPriority: (_p: number, handler: () => unknown) => {
+      backHandlers.push(handler);
+      return { unsubscribe: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    },
+  };
+  const providers = screenTestProviders({
+    nav: { navigateBack, navigateForward },
+    overlays: {
+      modal: async () => controller(modals),
+      popover: async () => controller(popovers),
+      alert: async () => controller(alerts),
+      actionSheet: async () => controller(sheets),
+    },
+    dialogs: fakeDialogOpener({
+      modal: async (selector, o) => controller(modals).create({ ...o, selector }),
+      popover: async (selector, o) => controller(popovers).create({ ...o, selector }),
+    }),
+    backButton,
+    keyboard: { hide },
+    ...overrides,
+    providers: [
+      {
+        provide: BarcodeScanner,
+        useValue: { scan: () => new Promise<string>((resolve) => scans.push(resolve)) },
       },
-    },
-    {
-      provide: DialogOpener,
-      useValue: fakeDialogOpener({
-        modal: async (selector, o) => controller(modals).create({ ...o, selector }),
-        popover: async (selector, o) => controller(popovers).create({ ...o, selector }),
-      }),
-    },
-    {
-      provide: BarcodeScanner,
-      useValue: { scan: () => new Promise<string>((resolve) => scans.push(resolve)) },
-    },
-    {
-      provide: HardwareBackButton,
-      useValue: {
-        subscribeWithPriority: (_p: number, handler: () => unknown) => {
-          backHandlers.push(handler);
-          return { unsubscribe: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-        },
-      },
-    },
-    { provide: Keyboard, useValue: { hide } },
-  ];
+      ...(overrides.providers ?? []),
+    ],
+  });
   const strip = () => {
     const complete = vi.fn();
     return { complete, event: { target: { complete } } as unknown as Event };

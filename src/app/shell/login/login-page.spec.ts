@@ -1,15 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { AppVersion } from '../../core/platform/app-version';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { SecureCredentialStore } from '../../core/platform/secure-credential-store';
 import { REMEMBERED_LOGIN_KEY } from '../../core/records/remembered-login';
 import type { Customer, LoginAnswer } from '../../core/server-answer';
-import { ServerApiService } from '../../core/server-api-service';
 import { LoginPage } from './login-page';
 import { NO_CUSTOMER_MESSAGE, loginRefusalMessage } from './login-messages';
+import { screenTestProviders } from '../../core/testing/screen-test-providers';
 
 const ACCEPTED: LoginAnswer = {
   SwErr: 0,
@@ -49,14 +48,17 @@ function setup(answers: {
     set: vi.fn(async (v: string) => void (secure.value = v)),
   };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ServerApiService, useValue: api },
-      { provide: Router, useValue: router },
-      { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: AppVersion, useValue: { getVersionNumber: async () => '1.0.12' } },
-      { provide: DeviceInfo, useValue: { getId: async () => undefined } },
-      { provide: SecureCredentialStore, useValue: secure },
-    ],
+    providers: screenTestProviders({
+      serverApi: api,
+      platform: { ready: async () => 'dom' },
+      appSettings: null,
+      providers: [
+        { provide: Router, useValue: router },
+        { provide: AppVersion, useValue: { getVersionNumber: async () => '1.0.12' } },
+        { provide: DeviceInfo, useValue: { getId: async () => undefined } },
+        { provide: SecureCredentialStore, useValue: secure },
+      ],
+    }),
   });
   const appSettings = TestBed.inject(AppSettingsService);
   const messages = vi.spyOn(appSettings, 'showMessageRoundModal').mockResolvedValue();

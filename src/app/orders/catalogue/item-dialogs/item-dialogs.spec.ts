@@ -1,8 +1,5 @@
-import { provideZonelessChangeDetection, type Type } from '@angular/core';
+import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { ItemCountModal } from './item-count-modal';
 import { ItemPastSalesModal } from './item-past-sales-modal';
 import {
@@ -10,16 +7,16 @@ import {
   openOrdersColumns,
 } from './items-all-open-orders-from-all-stores-modal';
 import { ItemsMenuPopover } from './items-menu-popover';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 function open<T>(component: Type<T>, inputs: Record<string, unknown> = {}, width = 360) {
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: PopoverController, useValue: { dismiss } },
-      { provide: Platform, useValue: { width: () => width } },
-    ],
+    providers: screenTestProviders({
+      modal: { dismiss },
+      popover: { dismiss },
+      platform: { width: () => width },
+    }),
   });
   const fixture = TestBed.createComponent(component);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);

@@ -1,10 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ServerApiService } from '../../../core/server-api-service';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import { ItemsMounthlySalesModal } from './items-mounthly-sales-modal';
 import { localYearIso, salesSeries } from './monthly-sales';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 describe('monthly sales series', () => {
   it('twelve months of the year and the year before, December from Scm2_12 / Scm1_12', () => {
@@ -47,11 +45,10 @@ describe('ItemsMounthlySalesModal', () => {
   function open() {
     const sales = new PendingOperation();
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
-        { provide: ServerApiService, useValue: { getItemsMounthlySales: sales.fn } },
-      ],
+      providers: screenTestProviders({
+        modal: { dismiss: vi.fn() },
+        serverApi: { getItemsMounthlySales: sales.fn },
+      }),
     });
     const fixture = TestBed.createComponent(ItemsMounthlySalesModal);
     fixture.componentRef.setInput('item', { C: 1001, Nm: 'חלב' });

@@ -1,19 +1,14 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { AppSettingsService } from '../../../core/app-settings-service';
-import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import {
   fakeDialogOpener,
   preloadDialogs,
 } from '../../../core/overlays/testing/dialog-opener-fake';
-import { ServerApiService } from '../../../core/server-api-service';
 import type { LineRow } from '../order-lines';
 import { ProductModal } from './product-modal';
 import { loadItemPastSalesModal } from '../item-dialogs/past-sales-opener';
 import { loadItemsMenuPopover } from '../item-dialogs/items-menu-popover-opener';
 import { loadItemsMounthlySalesModal } from '../item-dialogs/items-mounthly-sales-modal-opener';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 // The dialogs these tests open, fetched before they run.
 beforeAll(() =>
@@ -64,27 +59,20 @@ function open(options: Options = {}) {
   };
   const api = { getPastSales: vi.fn(async () => ({ Table: [{ Document: 1 }] })) };
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: AppSettingsService, useValue: appSettings },
-      { provide: ServerApiService, useValue: api },
-      {
-        provide: OverlayControllers,
-        useValue: {
-          alert: async () => ({
-            create: async (o: Record<string, unknown>) => overlay(alerts, { options: o }),
-          }),
-        },
-      },
-      {
-        provide: DialogOpener,
-        useValue: fakeDialogOpener({
-          modal: async (selector, o) => overlay(opened, { selector, options: o }),
-          popover: async (selector, o) => overlay(opened, { selector, options: o }),
+    providers: screenTestProviders({
+      modal: { dismiss },
+      appSettings,
+      serverApi: api,
+      overlays: {
+        alert: async () => ({
+          create: async (o: Record<string, unknown>) => overlay(alerts, { options: o }),
         }),
       },
-    ],
+      dialogs: fakeDialogOpener({
+        modal: async (selector, o) => overlay(opened, { selector, options: o }),
+        popover: async (selector, o) => overlay(opened, { selector, options: o }),
+      }),
+    }),
   });
   const row: LineRow = {
     C: 7,

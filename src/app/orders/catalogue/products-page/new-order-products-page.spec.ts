@@ -1,19 +1,11 @@
-import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AppSettingsService } from '../../../core/app-settings-service';
-import { LocalDbService } from '../../../core/local-db-service';
-import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { DialogOpener } from '../../../core/overlays/dialog-opener';
-import { fakeDialogOpener } from '../../../core/overlays/testing/dialog-opener-fake';
 import { BarcodeScanner } from '../../../core/platform/barcode-scanner';
-import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
-import { Keyboard } from '../../../core/platform/keyboard';
 import { NewOrder } from '../../../core/records/new-order';
 import { NewOrderProduct } from '../../../core/records/new-order-product';
-import { ServerApiService } from '../../../core/server-api-service';
 import type { Product } from '../product';
 import { NewOrderProductsPage } from './new-order-products-page';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 interface Setup {
   rows?: Product[];
@@ -40,44 +32,28 @@ async function render(setup: Setup = {}) {
   const order = new NewOrder();
   order.productsCount = setup.lines ?? [];
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      {
-        provide: ServerApiService,
-        useValue: {
-          newOrder: order,
-          // Organisation 4085 loads at once; the answer is the setup's rows.
-          getProductSearchAndLastC30: async () => ({ Table: setup.rows ?? [product()] }),
+    providers: screenTestProviders({
+      serverApi: {
+        newOrder: order,
+        // Organisation 4085 loads at once; the answer is the setup's rows.
+        getProductSearchAndLastC30: async () => ({ Table: setup.rows ?? [product()] }),
+      },
+      appSettings: {
+        LkC: 4085,
+        imagesUrl: 'https://pics/p',
+        imagesUrlTime: 77,
+        isTablet: setup.isTablet ?? false,
+        hideImages: setup.hideImages ?? false,
+        hidePrices: setup.hidePrices ?? false,
+        isKeyboardOpen,
+        loginParams: { ViewItra: setup.ViewItra ?? 0 },
+        companiesPreferences: {
+          Ipad_SwHzmAmara_Only: 0,
+          Ipad_SwHzm_PerutItraPrt: setup.perutItra ?? 1,
         },
       },
-      {
-        provide: AppSettingsService,
-        useValue: {
-          LkC: 4085,
-          imagesUrl: 'https://pics/p',
-          imagesUrlTime: 77,
-          isTablet: setup.isTablet ?? false,
-          hideImages: setup.hideImages ?? false,
-          hidePrices: setup.hidePrices ?? false,
-          isKeyboardOpen,
-          loginParams: { ViewItra: setup.ViewItra ?? 0 },
-          companiesPreferences: {
-            Ipad_SwHzmAmara_Only: 0,
-            Ipad_SwHzm_PerutItraPrt: setup.perutItra ?? 1,
-          },
-        },
-      },
-      { provide: NavController, useValue: {} },
-      { provide: OverlayControllers, useValue: {} },
-      { provide: DialogOpener, useValue: fakeDialogOpener({}) },
-      { provide: BarcodeScanner, useValue: {} },
-      {
-        provide: HardwareBackButton,
-        useValue: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) },
-      },
-      { provide: Keyboard, useValue: { hide: () => undefined } },
-      { provide: LocalDbService, useValue: {} },
-    ],
+      providers: [{ provide: BarcodeScanner, useValue: {} }],
+    }),
   });
   const fixture = TestBed.createComponent(NewOrderProductsPage);
   fixture.detectChanges();

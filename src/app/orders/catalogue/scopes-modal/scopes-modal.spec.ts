@@ -1,14 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import {
   fakeDialogOpener,
   preloadDialogs,
 } from '../../../core/overlays/testing/dialog-opener-fake';
-import { AppSettingsService } from '../../../core/app-settings-service';
 import type { ComboItem } from '../../../core/records/combo-item';
-import { ServerApiService } from '../../../core/server-api-service';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import { defaultProductScopes, type ProductScopes, type ScopesTitles } from '../product-scopes';
 import { ScopesModal } from './scopes-modal';
@@ -16,6 +11,7 @@ import { loadMultipleChoiceComboModal } from '../../../dialogs/multi-pickers/mul
 import { loadSelectAndUnselectNoIconModal } from '../../../dialogs/pickers/select-and-unselect-no-icon-modal-opener';
 import { loadSelectMultipleModal } from '../../../dialogs/multi-pickers/select-multiple-modal-opener';
 import { loadSupplierModal } from '../../../dialogs/pickers/supplier-modal-opener';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 // The dialogs these tests open, fetched before they run.
 beforeAll(() =>
@@ -60,39 +56,29 @@ async function open(setup: Setup = {}) {
   const pickers: OpenedPicker[] = [];
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { dismiss } },
-      {
-        provide: DialogOpener,
-        useValue: fakeDialogOpener({
-          modal: async (selector, options) => {
-            let answer!: (data?: unknown) => void;
-            const closed = new Promise<{ data?: unknown }>((r) => (answer = (data) => r({ data })));
-            pickers.push({ selector, options: options as OpenedPicker['options'], answer });
-            return { present: async () => undefined, onDidDismiss: () => closed };
-          },
-        }),
-      },
-      {
-        provide: ServerApiService,
-        useValue: {
-          getDepartments: departments.fn,
-          getGroups: groups.fn,
-          getSubgroups: subgroups.fn,
-          isModels: setup.isModels ?? false,
-          SwFilterDegem: setup.SwFilterDegem ?? 0,
-          swLinkedItems: setup.swLinkedItems ?? 1,
+    providers: screenTestProviders({
+      modal: { dismiss },
+      dialogs: fakeDialogOpener({
+        modal: async (selector, options) => {
+          let answer!: (data?: unknown) => void;
+          const closed = new Promise<{ data?: unknown }>((r) => (answer = (data) => r({ data })));
+          pickers.push({ selector, options: options as OpenedPicker['options'], answer });
+          return { present: async () => undefined, onDidDismiss: () => closed };
         },
+      }),
+      serverApi: {
+        getDepartments: departments.fn,
+        getGroups: groups.fn,
+        getSubgroups: subgroups.fn,
+        isModels: setup.isModels ?? false,
+        SwFilterDegem: setup.SwFilterDegem ?? 0,
+        swLinkedItems: setup.swLinkedItems ?? 1,
       },
-      {
-        provide: AppSettingsService,
-        useValue: {
-          loginParams: { u_SwSpk: setup.u_SwSpk ?? 1 },
-          companiesPreferences: { Ipad_SwTagmulim: setup.Ipad_SwTagmulim ?? 0 },
-        },
+      appSettings: {
+        loginParams: { u_SwSpk: setup.u_SwSpk ?? 1 },
+        companiesPreferences: { Ipad_SwTagmulim: setup.Ipad_SwTagmulim ?? 0 },
       },
-    ],
+    }),
   });
   const fixture = TestBed.createComponent(ScopesModal);
   const scopes = setup.scopes ?? defaultProductScopes();

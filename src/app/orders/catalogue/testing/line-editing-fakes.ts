@@ -1,11 +1,7 @@
 import { beforeAll, vi } from 'vitest';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppSettingsService } from '../../../core/app-settings-service';
-import { LocalDbService, type StoredOrder } from '../../../core/local-db-service';
+import type { StoredOrder } from '../../../core/local-db-service';
 import { KeptValues, type KeptParameter } from '../../../core/platform/sqlite-statement';
-import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import {
   fakeDialogOpener,
   preloadDialogs,
@@ -13,7 +9,6 @@ import {
 import { NewOrder } from '../../../core/records/new-order';
 import { PriceList } from '../../../core/records/price-list';
 import type { ServerAnswer } from '../../../core/server-answer';
-import { ServerApiService } from '../../../core/server-api-service';
 import { getTotalSum } from '../../entry/line-sum';
 import { CatalogueLineEditing, type LineEditingHost } from '../catalogue-line-editing';
 import type { LineRow } from '../order-lines';
@@ -21,6 +16,7 @@ import { loadItemCountModal } from '../item-dialogs/item-count-modal-opener';
 import { loadItemPastSalesModal } from '../item-dialogs/past-sales-opener';
 import { loadItemsAllOpenOrdersFromAllStoresModal } from '../item-dialogs/items-all-open-orders-from-all-stores-modal-opener';
 import { loadProductModal } from '../product-modal/product-modal-opener';
+import { screenTestProviders, signedInSettings } from '../../../core/testing/screen-test-providers';
 
 // The dialogs these tests open, fetched before they run.
 beforeAll(() =>
@@ -198,8 +194,7 @@ export function setUpLineEditing(
     };
   };
   const appSettings = {
-    UserC: 11,
-    imagesUrl: '/pictures',
+    ...signedInSettings(),
     loginParams: { SwChkMlay_B2B: options.stockCheck ? 1 : 0 } as Record<string, unknown>,
     companiesPreferences: { Ipad_SwRemarkJump_HzmOpen: options.allStores ? 1 : 0 } as Record<
       string,
@@ -210,9 +205,6 @@ export function setUpLineEditing(
       const opened = overlay('alert', undefined, { message });
       return (await opened.onDidDismiss()).data === true;
     }),
-    presentToast: vi.fn(async () => undefined),
-    showMessageSquareModal: vi.fn(async () => ({})),
-    openViewer: vi.fn(async () => undefined),
   };
   const api = {
     getItemsAllOpensOrdersFromAllStores: vi.fn<(c: unknown) => Promise<ServerAnswer>>(async () => ({
@@ -231,21 +223,17 @@ export function setUpLineEditing(
       overlay('popover', selector, opts),
   };
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: AppSettingsService, useValue: appSettings },
-      { provide: ServerApiService, useValue: api },
-      { provide: LocalDbService, useValue: store },
-      { provide: DialogOpener, useValue: fakeDialogOpener(dialogs) },
-      {
-        provide: OverlayControllers,
-        useValue: {
-          alert: async () => ({
-            create: async (o: Record<string, unknown>) => overlay('alert', undefined, o),
-          }),
-        },
+    providers: screenTestProviders({
+      appSettings,
+      serverApi: api,
+      localDb: store,
+      dialogs: fakeDialogOpener(dialogs),
+      overlays: {
+        alert: async () => ({
+          create: async (o: Record<string, unknown>) => overlay('alert', undefined, o),
+        }),
       },
-    ],
+    }),
   });
   const order = new NewOrder();
   order.priceList = new PriceList(1, 0, 0, 0, 17);

@@ -1,15 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
-import { LocalDbService } from '../../../core/local-db-service';
-import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import {
   fakeDialogOpener,
   preloadDialogs,
 } from '../../../core/overlays/testing/dialog-opener-fake';
-import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
-import { ScreenOrientation } from '../../../core/platform/screen-orientation';
 import type { ComboItem } from '../../../core/records/combo-item';
 import { NewOrder } from '../../../core/records/new-order';
 import { NewOrderProduct } from '../../../core/records/new-order-product';
@@ -17,11 +11,11 @@ import { OrderStore } from '../../../core/records/order-store';
 import { REMEMBERED_LOGIN_KEY } from '../../../core/records/remembered-login';
 import { SupplyDetails } from '../../../core/records/supply-details';
 import type { ServerAnswer } from '../../../core/server-answer';
-import { ServerApiService } from '../../../core/server-api-service';
 import { OrdersPaths } from '../../orders-paths';
 import type { DocStartParams } from './doc-start-params';
 import { NewOrderFirstDetailsPage } from './new-order-first-details-page';
 import { loadSupplyDetailsModal } from '../supply-details/supply-details-modal-opener';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 // The dialogs these tests open, fetched before they run.
 beforeAll(() => preloadDialogs([loadSupplyDetailsModal]));
@@ -111,15 +105,16 @@ function setup(options: Setup = {}) {
   const orientation = { lock: vi.fn(async () => undefined) };
   const backButton = { subscribeWithPriority: vi.fn(() => ({ unsubscribe: vi.fn() })) };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ServerApiService, useValue: api },
-      { provide: NavController, useValue: nav },
-      { provide: DialogOpener, useValue: fakeDialogOpener(dialogs) },
-      { provide: OverlayControllers, useValue: overlays },
-      { provide: LocalDbService, useValue: localDb },
-      { provide: ScreenOrientation, useValue: orientation },
-      { provide: HardwareBackButton, useValue: backButton },
-    ],
+    providers: screenTestProviders({
+      serverApi: api,
+      nav,
+      dialogs: fakeDialogOpener(dialogs),
+      overlays,
+      localDb,
+      orientation,
+      backButton,
+      appSettings: null,
+    }),
   });
   const appSettings = TestBed.inject(AppSettingsService);
   appSettings.customer = { C: 501, Nm: 'מרכול השכונה', AczDis: 2, TScm: 50000 };

@@ -1,24 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
-import { LocalDbService } from '../../../core/local-db-service';
-import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import {
   fakeDialogOpener,
   preloadDialogs,
 } from '../../../core/overlays/testing/dialog-opener-fake';
 import { DevicePosition } from '../../../core/platform/device-position';
-import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
-import { ScreenOrientation } from '../../../core/platform/screen-orientation';
 import { NewOrder } from '../../../core/records/new-order';
 import { NewOrderProduct } from '../../../core/records/new-order-product';
 import { PriceList } from '../../../core/records/price-list';
 import type { ServerAnswer } from '../../../core/server-answer';
-import { ServerApiService } from '../../../core/server-api-service';
 import { OrdersPaths } from '../../orders-paths';
 import { NewOrderReviewPage } from './new-order-review-page';
 import { loadEmailCheckboxModal } from '../../../dialogs/messages/email-checkbox-modal-opener';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 // The dialogs these tests open, fetched before they run.
 beforeAll(() => preloadDialogs([loadEmailCheckboxModal]));
@@ -81,16 +75,17 @@ function setup(options: Setup = {}) {
     deleteAllDocTypeUnFinishedOrders: vi.fn(async () => undefined),
   };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ServerApiService, useValue: api },
-      { provide: NavController, useValue: nav },
-      { provide: OverlayControllers, useValue: overlays },
-      { provide: DialogOpener, useValue: fakeDialogOpener(dialogs) },
-      { provide: DevicePosition, useValue: position },
-      { provide: ScreenOrientation, useValue: orientation },
-      { provide: HardwareBackButton, useValue: backButton },
-      { provide: LocalDbService, useValue: localDb },
-    ],
+    providers: screenTestProviders({
+      serverApi: api,
+      nav,
+      overlays,
+      dialogs: fakeDialogOpener(dialogs),
+      orientation,
+      backButton,
+      localDb,
+      appSettings: null,
+      providers: [{ provide: DevicePosition, useValue: position }],
+    }),
   });
   const appSettings = TestBed.inject(AppSettingsService);
   appSettings.customer = { C: 501, AczDis: 0, SwNoDivor: 0 };

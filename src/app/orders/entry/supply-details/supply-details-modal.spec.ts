@@ -1,7 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import {
   fakeDialogOpener,
   preloadDialogs,
@@ -9,9 +6,9 @@ import {
 import { AppSettingsService } from '../../../core/app-settings-service';
 import type { ComboItem } from '../../../core/records/combo-item';
 import { SupplyDetails } from '../../../core/records/supply-details';
-import { ServerApiService } from '../../../core/server-api-service';
 import { SupplyDetailsModal } from './supply-details-modal';
 import { loadCityModal } from '../../../dialogs/pickers/city-modal-opener';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 // The dialogs these tests open, fetched before they run.
 beforeAll(() => preloadDialogs([loadCityModal]));
@@ -31,12 +28,12 @@ function open(details = new SupplyDetails()) {
   };
   const shared = { modal: vi.fn(async () => cityModal) };
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: ServerApiService, useValue: api },
-      { provide: DialogOpener, useValue: fakeDialogOpener(shared) },
-    ],
+    providers: screenTestProviders({
+      modal: { dismiss },
+      serverApi: api,
+      dialogs: fakeDialogOpener(shared),
+      appSettings: null,
+    }),
   });
   const appSettings = TestBed.inject(AppSettingsService);
   const chooseItem = vi

@@ -1,15 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { AppSettingsService } from '../../../core/app-settings-service';
-import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import {
   fakeDialogOpener,
   preloadDialogs,
 } from '../../../core/overlays/testing/dialog-opener-fake';
-import { ServerApiService } from '../../../core/server-api-service';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import { FakeOverlay } from '../../testing/catalogue-page-fakes';
 import type { ModelItem } from '../model-item';
@@ -17,6 +10,7 @@ import { BAD_COUNT_TEXT, ModelModal, STOCK_ALERT_TEXT } from './model-modal';
 import { loadItemPastSalesModal } from '../../catalogue/item-dialogs/past-sales-opener';
 import { loadItemsMenuPopover } from '../../catalogue/item-dialogs/items-menu-popover-opener';
 import { loadItemsMounthlySalesModal } from '../../catalogue/item-dialogs/items-mounthly-sales-modal-opener';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 // The dialogs these tests open, fetched before they run.
 beforeAll(() =>
@@ -66,21 +60,17 @@ function open(setup: Setup = {}) {
   const create = async (options: Record<string, unknown>) => new FakeOverlay(options, opened);
   const pastSales = new PendingOperation();
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { dismiss } },
-      {
-        provide: DialogOpener,
-        useValue: fakeDialogOpener({
-          modal: (selector, o) => create({ ...o, selector }),
-          popover: (selector, o) => create({ ...o, selector }),
-        }),
-      },
-      { provide: OverlayControllers, useValue: { alert: async () => ({ create }) } },
-      { provide: ServerApiService, useValue: { getPastSales: pastSales.fn } },
-      { provide: AppSettingsService, useValue: appSettings },
-      { provide: Platform, useValue: { width: () => 412 } },
-    ],
+    providers: screenTestProviders({
+      modal: { dismiss },
+      dialogs: fakeDialogOpener({
+        modal: (selector, o) => create({ ...o, selector }),
+        popover: (selector, o) => create({ ...o, selector }),
+      }),
+      overlays: { alert: async () => ({ create }) },
+      serverApi: { getPastSales: pastSales.fn },
+      appSettings,
+      platform: { width: () => 412 },
+    }),
   });
   const fixture = TestBed.createComponent(ModelModal);
   const list = items();

@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppSettingsService } from '../../../core/app-settings-service';
-import { LocalDbService } from '../../../core/local-db-service';
 import { KeptValues } from '../../../core/platform/sqlite-statement';
 import { NewOrder } from '../../../core/records/new-order';
 import { NewOrderProduct } from '../../../core/records/new-order-product';
 import { modelsPagePairs, type ModelsPageQuery } from '../../../core/requests/catalogue';
-import { ServerApiService } from '../../../core/server-api-service';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import { freshProductScopes, type ProductScopes } from '../../catalogue/product-scopes';
 import { OrdersPaths } from '../../orders-paths';
@@ -56,7 +53,6 @@ interface Setup {
 }
 
 async function open(setup: Setup = {}) {
-  const fakes = catalogueScreenFakes();
   const pages = new PendingOperation<ProductModel>();
   const titles = new PendingOperation();
   const items = new PendingOperation<ModelItem>();
@@ -91,15 +87,8 @@ async function open(setup: Setup = {}) {
     updateUnFinishedOrder: vi.fn().mockResolvedValue(undefined),
     deleteAllDocTypeUnFinishedOrders: vi.fn().mockResolvedValue(undefined),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      ...fakes.providers,
-      { provide: ServerApiService, useValue: usersService },
-      { provide: AppSettingsService, useValue: appSettings },
-      { provide: LocalDbService, useValue: store },
-    ],
-  });
+  const fakes = catalogueScreenFakes({ serverApi: usersService, appSettings, localDb: store });
+  TestBed.configureTestingModule({ providers: fakes.providers });
   TestBed.overrideComponent(NewOrderModelsPage, {
     set: { template: '<app-fake-content #content />', imports: [FakeContent], styleUrl: undefined },
   });

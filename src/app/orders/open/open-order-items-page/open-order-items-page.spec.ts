@@ -1,25 +1,18 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { AppSettingsService } from '../../../core/app-settings-service';
-import { LocalDbService } from '../../../core/local-db-service';
-import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import {
   fakeDialogOpener,
   preloadDialogs,
 } from '../../../core/overlays/testing/dialog-opener-fake';
-import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { NewOrder } from '../../../core/records/new-order';
 import type { OpenOrder } from '../../../core/records/open-order';
-import { ServerApiService } from '../../../core/server-api-service';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import type { OpenOrderLine } from '../open-order-line';
 import { copyProductsQuery } from '../order-copy';
 import { OpenOrderItemsPage, REPLACE_UNFINISHED_QUESTION } from './open-order-items-page';
 import { loadEmailModal } from '../../../dialogs/messages/email-modal-opener';
 import { loadOrderMenuPopover } from '../order-menu-popover/order-menu-popover-opener';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 // The dialogs these tests open, fetched before they run.
 beforeAll(() => preloadDialogs([loadOrderMenuPopover, loadEmailModal]));
@@ -111,19 +104,16 @@ function setup(options: Setup = {}) {
     navigateBack: vi.fn(async () => true),
   };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ServerApiService, useValue: api },
-      { provide: AppSettingsService, useValue: appSettings },
-      {
-        provide: DialogOpener,
-        useValue: fakeDialogOpener({ modal: sharedDialogs.modal, popover: ordersDialogs.popover }),
-      },
-      { provide: OverlayControllers, useValue: overlays },
-      { provide: HardwareBackButton, useValue: backButton },
-      { provide: NavController, useValue: navCtrl },
-      { provide: Platform, useValue: { width: () => 360 } },
-      { provide: LocalDbService, useValue: localDb },
-    ],
+    providers: screenTestProviders({
+      serverApi: api,
+      appSettings,
+      dialogs: fakeDialogOpener({ modal: sharedDialogs.modal, popover: ordersDialogs.popover }),
+      overlays,
+      backButton,
+      nav: navCtrl,
+      platform: { width: () => 360 },
+      localDb,
+    }),
   });
   const page = TestBed.runInInjectionContext(() => new OpenOrderItemsPage());
   return {

@@ -1,18 +1,15 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import {
   fakeDialogOpener,
   preloadDialogs,
 } from '../../../core/overlays/testing/dialog-opener-fake';
-import { AppSettingsService } from '../../../core/app-settings-service';
 import type { OpenOrder } from '../../../core/records/open-order';
-import { ServerApiService } from '../../../core/server-api-service';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import { OpenOrdersPage } from './open-orders-page';
 import { loadOpenOrdersScopesModal } from '../open-orders-scopes/open-orders-scopes-modal-opener';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 // The dialogs these tests open, fetched before they run.
 beforeAll(() => preloadDialogs([loadOpenOrdersScopesModal]));
@@ -41,13 +38,13 @@ function setup(dialogAnswer: unknown = undefined) {
   const dialogs = { modal: vi.fn(async () => modal) };
   const navCtrl = { navigateForward: vi.fn(async () => true), back: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ServerApiService, useValue: api },
-      { provide: AppSettingsService, useValue: appSettings },
-      { provide: DialogOpener, useValue: fakeDialogOpener(dialogs) },
-      { provide: NavController, useValue: navCtrl },
-      { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
-    ],
+    providers: screenTestProviders({
+      serverApi: api,
+      appSettings,
+      dialogs: fakeDialogOpener(dialogs),
+      nav: navCtrl,
+      providers: [{ provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } }],
+    }),
   });
   const page = TestBed.runInInjectionContext(() => new OpenOrdersPage());
   return { page, api, calls: getOpenOrders.calls, appSettings, dialogs, navCtrl };

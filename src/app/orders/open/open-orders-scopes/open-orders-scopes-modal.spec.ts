@@ -1,16 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { AppSettingsService } from '../../../core/app-settings-service';
 import { OpenOrdersScopesModal } from './open-orders-scopes-modal';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 function setup(inputs: { isOpen: boolean; fromDate: string; toDate: string }) {
   const modals = { dismiss: vi.fn(async () => true) };
   const appSettings = { selectDate: vi.fn<(date?: Date) => Promise<Date>>() };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalController, useValue: modals },
-      { provide: AppSettingsService, useValue: appSettings },
-    ],
+    providers: screenTestProviders({ modal: modals, appSettings }),
   });
   const fixture = TestBed.createComponent(OpenOrdersScopesModal);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { OrderMenuPopover } from './order-menu-popover';
+import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
 function setup(canCopy: boolean) {
   const popovers = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [{ provide: PopoverController, useValue: popovers }],
+    providers: screenTestProviders({ popover: popovers }),
   });
   const fixture = TestBed.createComponent(OrderMenuPopover);
   fixture.componentRef.setInput('canCopy', canCopy);
