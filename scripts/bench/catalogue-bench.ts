@@ -11,9 +11,10 @@
  * answered, every row with the same visible content, by plain DOM calls and no framework,
  * under the same 90-row window. The ratio is the app's figure over the anchor's.
  *
- * Each page's answer is held back until the main thread's busy time has been read, then
- * let through; the figure is the busy time from there until the rows are painted, so the
- * deliberate 500 ms pause of the sliding window is not counted, only the work around it.
+ * Each page's answer is held back until the page is idle and the main thread's busy time has
+ * been read, then let through; the figure is the busy time from there until the rows are
+ * painted, so the deliberate 500 ms pause of the sliding window is not counted, only the
+ * work around it, and neither is the scroll that asked the page.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -135,6 +136,16 @@ async function scrollToEnd(page: Page, where: ListPage, above = 0): Promise<void
     );
 }
 
+/**
+ * Waits until the page has nothing left to do from before (the frames of the scroll that
+ * asked the page), so that an answer's figure holds the answer's work only.
+ */
+async function quiet(page: Page): Promise<void> {
+  await page.evaluate(
+    'new Promise((resolve) => requestIdleCallback(() => requestAnimationFrame(() => requestIdleCallback(resolve)), { timeout: 2000 }))',
+  );
+}
+
 /** Whether the strip starts loading (or has loaded already) within `ms`, as seen in the page. */
 async function stripStarted(
   page: Page,
@@ -222,6 +233,7 @@ async function measureApp(size?: number): Promise<{ figures: Figures; answers: A
         else nextPages++;
         answers.bodies.push(body);
       }
+      await quiet(page);
       busyAtAnswer = await busyMs(cdp);
       await route.fulfill({ response, body });
     });
@@ -273,6 +285,7 @@ async function measureAnchor(answers: Answers, size?: number): Promise<Figures> 
     await page.route('**/bench-anchor/page/*', async (route) => {
       const n = Number(route.request().url().split('/').pop());
       if (n > 0) nextPages++;
+      await quiet(page);
       busyAtAnswer = await busyMs(cdp);
       await route.fulfill({
         contentType: 'application/json',
@@ -317,7 +330,8 @@ function summary(f: Figures): [label: string, value: number, unit: 'ms' | 'nodes
     ['append at 60 held', byHeld.get(60)?.[0] ?? NaN, 'ms'],
     [`append at 90 held (window slides), median`, median(slides), 'ms'],
     [`  the slowest of them`, slides.at(-1) ?? NaN, 'ms'],
-    [`longest task while scrolling ${PAGES} pages`, f.longestTask, 'ms'],
+    // The browser reports tasks of 50 ms and more only: 0 is none as long.
+    [`longest task while scrolling ${PAGES} pages (0: < 50)`, f.longestTask, 'ms'],
     ['list nodes at 90 rows held', f.listNodesAt90, 'nodes'],
     [`list nodes after ${PAGES} pages`, f.listNodesAfter, 'nodes'],
     ['document nodes at 90 rows held', f.documentNodesAt90, 'nodes'],
