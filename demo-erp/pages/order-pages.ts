@@ -13,6 +13,7 @@ import {
 } from '../paging';
 import { openOrderRecord, orderLine } from '../open-order';
 import {
+  bonusRefusal,
   headerSumsRefusal,
   itemTerms,
   MAX_TEXT_LENGTH,
@@ -136,6 +137,8 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
         }),
       );
     }
+    const unearned = bonusRefusal(table, (c) => ctx.product(org, c));
+    if (unearned) return { Result: false, Msg: unearned };
     const bearsVat = (c: number) => Number(ctx.product(org, c)?.SwNoVAT) === 0;
     const own = orderSums(table, list, Number(customer.AczDis) || 0, bearsVat);
     const sumsOff = headerSumsRefusal(params, own);

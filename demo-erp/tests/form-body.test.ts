@@ -165,9 +165,9 @@ describe('form bodies', () => {
     const nested = '['.repeat(200_000) + ']'.repeat(200_000);
     const data = orderDocumentFor(ctx, 501, [{ C: 1001, Cmt: '6.00' }]);
     const order = {
-      UserC: single.UserC,
-      Lk: single.Lk,
-      LogC: single.LogC,
+      UserC: String(single.UserC),
+      Lk: String(single.Lk),
+      LogC: String(single.LogC),
       cmd: 'execute',
       DocType: '616',
       Data: data,
@@ -178,7 +178,7 @@ describe('form bodies', () => {
       [
         'the order as JSON, not signed in',
         'application/json',
-        JSON.stringify({ ...order, LogC: 1 }),
+        JSON.stringify({ ...order, LogC: '1' }),
       ],
       ['deeply nested JSON', 'application/json', `{"Data":${nested}}`],
       ['deeply nested JSON named otherwise', 'application/x-json', nested],
@@ -186,7 +186,7 @@ describe('form bodies', () => {
       [
         'a URL-encoded form',
         'application/x-www-form-urlencoded',
-        new URLSearchParams(order as Record<string, string>).toString(),
+        new URLSearchParams(order).toString(),
       ],
     ];
     for (const [label, type, payload] of cases) {
