@@ -13,6 +13,7 @@ import {
   searchTerm,
   type SortKey,
 } from '../paging';
+import { CATALOGUE_PRICES, hidesPrices, LINE_PRICES, NO_PRICES, priced } from '../price-view';
 import { priceOf, round2 } from '../pricing';
 import { badRequest, fieldsOf, refuse, type RequestFields } from '../session';
 
@@ -26,6 +27,12 @@ const SORTS: Record<string, SortKey> = {
   GrpKod: { field: 'GrpKod', kind: 'text' },
 };
 const MODEL_SORTS: Record<string, SortKey> = { ...SORTS, C: { field: 'C', kind: 'number' } };
+
+/** The sort a list asks, or its first one; a user who sees no prices is not sorted by them. */
+function sortOf(sorts: Record<string, SortKey>, asked: string | undefined, noPrices: boolean) {
+  const sort = sorts[asked ?? ''];
+  return sort && !(noPrices && sort.field === 'Mhr') ? sort : sorts['BarKod'];
+}
 
 /** The "dd/MM/yyyy" key of the day that lies the given number of months before today. */
 function monthsAgoKey(months: number): number {
@@ -177,7 +184,7 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
               Money: l.Money,
             })),
         );
-      return { Table: rows };
+      return { Table: rows.map((row) => priced(row, signedIn.user, LINE_PRICES)) };
     }
     if (f['cmd'] !== 'table') return badRequest(reply);
     if (f['StoreC'] && !ctx.store(org, f['StoreC'])) return badRequest(reply, 'מחסן לא מוכר');
@@ -189,13 +196,13 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
     const rows = ctx.products
       .filter((p) => p.org === org && keep(p))
       .map((p) => productRow(p, list, lastOrders));
-    const sort = SORTS[f['Sort'] ?? ''] ?? SORTS['BarKod'];
+    const sort = sortOf(SORTS, f['Sort'], hidesPrices(signedIn.user));
     const page = keysetPage(rows, [sort], {
       desc: isOn(f['IsSortDesc']),
       cursor: cursorOf(f),
       size: pageSize(f, 30),
     });
-    return { Table: page };
+    return { Table: page.map((row) => priced(row, signedIn.user, CATALOGUE_PRICES)) };
   });
 
   app.get('/Erp/Models_Doc.aspx', async (request, reply) => {
@@ -234,7 +241,7 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
           },
         ];
       });
-      return { Table: items };
+      return { Table: items.map((row) => priced(row, signedIn.user, CATALOGUE_PRICES)) };
     }
     if (f['cmd'] !== 'table') return badRequest(reply);
     if (f['StoreC'] && !ctx.store(org, f['StoreC'])) return badRequest(reply, 'מחסן לא מוכר');
@@ -273,14 +280,13 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
       );
     });
     const rows = models.map((m) => modelRow(m, list));
-    const sort = MODEL_SORTS[f['Sort'] ?? ''] ?? MODEL_SORTS['BarKod'];
-    return {
-      Table: keysetPage(rows, [sort], {
-        desc: isOn(f['IsSortDesc']),
-        cursor: cursorOf(f),
-        size: pageSize(f, 30),
-      }),
-    };
+    const sort = sortOf(MODEL_SORTS, f['Sort'], hidesPrices(signedIn.user));
+    const page = keysetPage(rows, [sort], {
+      desc: isOn(f['IsSortDesc']),
+      cursor: cursorOf(f),
+      size: pageSize(f, 30),
+    });
+    return { Table: page.map((row) => priced(row, signedIn.user, CATALOGUE_PRICES)) };
   });
 
   // The customer's invoice lines of an item in the last months, newest first.
@@ -309,7 +315,7 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
             Money: l.Money,
           })),
       );
-    return { Table: rows };
+    return { Table: rows.map((row) => priced(row, signedIn.user, LINE_PRICES)) };
   });
 
   // An item's sales to the customer by month: Scm2_<month> of the year asked, Scm1_<month>
@@ -328,6 +334,7 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
     ) {
       return badRequest(reply);
     }
+    if (f['Type'] === '2' && hidesPrices(signedIn.user)) return refuse(reply, NO_PRICES);
     const itemC = Number(f['Prt']);
     const sums: Record<string, number> = {};
     for (let m = 1; m <= 12; m++) {

@@ -14,6 +14,7 @@ import {
 import { openOrderRecord, orderLine } from '../open-order';
 import {
   bonusRefusal,
+  type OrderEntry,
   headerSumsRefusal,
   itemTerms,
   MAX_TEXT_LENGTH,
@@ -22,6 +23,7 @@ import {
   signatureRefusal,
   supplyDateRefusal,
 } from '../order-write-checks';
+import { hidesPrices, LINE_PRICES, ORDER_SUMS, priced } from '../price-view';
 import { badRequest, fieldsOf, refuse } from '../session';
 
 const BY_SUPPLY_DATE: SortKey[] = [{ field: 'SupplyDate', kind: 'date' }];
@@ -109,6 +111,9 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
 
     const list = ctx.priceListOf(customer);
     const lines: DemoOrderLine[] = [];
+    // A user who is sent no prices writes the paid lines at 0.00: the ERP prices them itself.
+    const pricesLines = hidesPrices(signedIn.user);
+    const kept: OrderEntry[] = [];
     for (const entry of table) {
       const product = ctx.product(org, entry.C);
       if (!product) return { Result: false, Msg: `הפריט ${entry.C} אינו קיים בקטלוג` };
@@ -120,15 +125,18 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
         LkC,
         ctx.model(org, product['ModelC']),
       );
-      const offTerms = paidLineRefusal(entry, terms);
-      if (offTerms) return { Result: false, Msg: offTerms };
       const bonus = entry.SwBonus === 1;
+      const listed = pricesLines && !bonus && entry.Mhr === 0;
+      const offTerms = paidLineRefusal(entry, listed ? { ...terms, price: undefined } : terms);
+      if (offTerms) return { Result: false, Msg: offTerms };
+      const price = listed ? priceOf(product, list) : entry.Mhr;
+      kept.push({ ...entry, Mhr: price });
       // Only what the open orders answer is kept: the lines' remarks are read by no page.
       lines.push(
         orderLine({
           ItemC: product.C,
           Quantity: entry.Cmt,
-          Price: bonus ? 0 : entry.Mhr,
+          Price: bonus ? 0 : price,
           Discount: bonus ? 0 : entry.AczDis,
           SwBonos: bonus ? 1 : 0,
           BonosFline: bonus ? entry.BonosFline : 0,
@@ -140,9 +148,10 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
     const unearned = bonusRefusal(table, (c) => ctx.product(org, c));
     if (unearned) return { Result: false, Msg: unearned };
     const bearsVat = (c: number) => Number(ctx.product(org, c)?.SwNoVAT) === 0;
-    const own = orderSums(table, list, Number(customer.AczDis) || 0, bearsVat);
-    const sumsOff = headerSumsRefusal(params, own);
+    const sent = orderSums(table, list, Number(customer.AczDis) || 0, bearsVat);
+    const sumsOff = headerSumsRefusal(params, sent);
     if (sumsOff) return { Result: false, Msg: sumsOff };
+    const own = pricesLines ? orderSums(kept, list, Number(customer.AczDis) || 0, bearsVat) : sent;
     const unsigned = signatureRefusal(LkC, params['ImgSign']);
     if (unsigned) return { Result: false, Msg: unsigned };
 
@@ -216,7 +225,7 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
           BonosTline: l['BonosTline'],
         };
       });
-      return { Table: lines };
+      return { Table: lines.map((line) => priced(line, signedIn.user, LINE_PRICES)) };
     }
     if (f['cmd'] !== 'table') return badRequest(reply);
 
@@ -242,7 +251,7 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
       cursor: cursorOf(f),
       size: pageSize(f, 50),
     });
-    return { Table: page.map(orderRow) };
+    return { Table: page.map((o) => priced(orderRow(o), signedIn.user, ORDER_SUMS)) };
   });
 
   // Writes and a status change that no screen of the app makes.
