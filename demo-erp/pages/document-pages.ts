@@ -202,7 +202,7 @@ export function registerDocumentPages(app: FastifyInstance, ctx: DemoContext): v
     // A user without prices has no invoices and no open documents to send.
     const noPrices = hidesPrices(signedIn.user);
     const found: Row | undefined =
-      (docType === 616 ? ctx.ordersOf(customer.C).find((o) => o.C === key) : undefined) ??
+      (docType === 616 ? ctx.orderIndex.order(customer.C, key) : undefined) ??
       ctx.documents.find(
         (d) =>
           d.IdxC === customer.C &&

@@ -2,16 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../demo-context';
 import type { DemoOrder, DemoOrderLine, Row } from '../demo-data';
 import { keptSums, orderSums, priceOf } from '../pricing';
-import {
-  cursorOf,
-  dateKey,
-  keysetPage,
-  matchesTerm,
-  pageSize,
-  searchTerm,
-  type SortKey,
-} from '../paging';
+import { cursorOf, dateKey, matchesTerm, pageSize, searchTerm, sortedPage } from '../paging';
 import { openOrderRecord, orderLine } from '../open-order';
+import { BY_SUPPLY_DATE } from '../order-index';
 import {
   bonusRefusal,
   type OrderEntry,
@@ -26,7 +19,6 @@ import {
 import { hidesPrices, LINE_PRICES, ORDER_SUMS, priced } from '../price-view';
 import { badRequest, fieldsOf, refuse } from '../session';
 
-const BY_SUPPLY_DATE: SortKey[] = [{ field: 'SupplyDate', kind: 'date' }];
 /** Sunday to Saturday, as the supply days name them. */
 const WEEKDAYS = ['א', 'ב', 'ג', 'ד', 'ה', 'ו', 'ש'];
 const NOT_AVAILABLE = 'פעולה זו אינה זמינה בשרת ההדגמה';
@@ -205,7 +197,7 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
     const { customer, organization } = signedIn;
 
     if (f['cmd'] === 'item') {
-      const order = ctx.ordersOf(customer.C).find((o) => o.C === Number(f['OrderC']));
+      const order = ctx.orderIndex.order(customer.C, Number(f['OrderC']));
       if (!order) return refuse(reply);
       const lines = order.lines.map((l) => {
         const p = ctx.product(organization.org, l.ItemC);
@@ -235,22 +227,17 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
     const term = searchTerm(f['q']);
     const from = dateKey(f['Date']);
     const to = f['ToDate'] ? dateKey(f['ToDate']) : Infinity;
-    const rows = ctx
-      .ordersOf(customer.C)
-      .filter(
-        (o) =>
-          (!onlyOpen || ctx.isOpen(o)) &&
-          matchesTerm(doc, o.Doc) &&
-          matchesTerm(name, o['CustomerNm']) &&
-          matchesTerm(term, o.Doc, o['CustomerNm'], o['Status']) &&
-          dateKey(o.Date) >= from &&
-          dateKey(o.Date) <= to,
-      );
-    const page = keysetPage(rows, BY_SUPPLY_DATE, {
-      desc: true,
-      cursor: cursorOf(f),
-      size: pageSize(f, 50),
-    });
+    const page = sortedPage(
+      ctx.orderIndex.bySupplyDate(customer.C, onlyOpen),
+      BY_SUPPLY_DATE,
+      { desc: true, cursor: cursorOf(f), size: pageSize(f, 50) },
+      (o) =>
+        matchesTerm(doc, o.Doc) &&
+        matchesTerm(name, o['CustomerNm']) &&
+        matchesTerm(term, o.Doc, o['CustomerNm'], o['Status']) &&
+        dateKey(o.Date) >= from &&
+        dateKey(o.Date) <= to,
+    );
     return { Table: page.map((o) => priced(orderRow(o), signedIn.user, ORDER_SUMS)) };
   });
 
