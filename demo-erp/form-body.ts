@@ -28,8 +28,9 @@ const IDENTITY_FIELD_SIZE = 200;
 /**
  * Reads a multipart form one field at a time and checks its sign-in as soon as `UserC` and
  * `LogC` have come, so that nobody who is not signed in can make the server read a body; a
- * form over the limits is refused with 413, and a refusal closes the connection rather than
- * reading the rest. The fields become the request's body, as texts.
+ * form over the limits (its length, its fields, a field's name or size, a part's headers) is
+ * refused with 413, any other body with 415 before it is read, and a refusal closes the
+ * connection rather than reading the rest. The fields become the request's body, as texts.
  */
 export function readSignedInForms(app: FastifyInstance, sessions: Sessions): void {
   // The app posts nothing but its forms: no page reads another kind of body.
