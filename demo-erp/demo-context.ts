@@ -22,8 +22,10 @@ import type {
   DemoUser,
   Row,
 } from './demo-data';
+import { CatalogueIndex } from './catalogue-index';
 import { growCatalogue } from './generated-catalogue';
 import { fixture } from './demo-data';
+import { OrderIndex } from './order-index';
 import { RecentWrites } from './order-write-checks';
 import { round2 } from './pricing';
 import { Sessions } from './session';
@@ -102,6 +104,10 @@ export class DemoContext {
    * the sum of its open ones, and the last keys given. Kept as orders come in.
    */
   private readonly ordersByCustomer = new Map<number, DemoOrder[]>();
+  /** The orders in the orders their pages answer them in. */
+  readonly orderIndex = new OrderIndex();
+  /** The catalogue priced and sorted as its pages answer it. */
+  readonly catalogue = new CatalogueIndex(this.products);
   private readonly openSums = new Map<number, number>();
   private readonly openBalances = new Map<number, number>();
   private lastOrderC = 0;
@@ -132,6 +138,7 @@ export class DemoContext {
     const own = this.ordersByCustomer.get(order.IdxC);
     if (own) own.push(order);
     else this.ordersByCustomer.set(order.IdxC, [order]);
+    this.orderIndex.add(order, this.isOpen(order));
     if (this.isOpen(order)) {
       this.openSums.set(order.IdxC, (this.openSums.get(order.IdxC) ?? 0) + order.Scm);
     }
@@ -147,6 +154,7 @@ export class DemoContext {
       this.products.push(p);
       this.productByKey.set(`${p.org}:${p.C}`, p);
     }
+    this.catalogue.clear();
   }
 
   /** A product of the organisation's catalogue. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { PartHeaderGuard } from './part-header-guard';
 import type { RequestFields, Sessions } from './session';
 
 /**
@@ -13,6 +14,8 @@ export const FORM_LIMITS = {
   files: 0,
   fieldNameSize: 100,
   headerPairs: 100,
+  /** Bytes of one part's headers: a field's name and its type take a few dozen. */
+  headerSize: 2048,
 };
 
 /** The whole form: two fields at the largest size, the identity fields beside them. */
@@ -25,12 +28,19 @@ const IDENTITY_FIELD_SIZE = 200;
 /**
  * Reads a multipart form one field at a time and checks its sign-in as soon as `UserC` and
  * `LogC` have come, so that nobody who is not signed in can make the server read a body; a
- * form over the limits is refused with 413, and a refusal closes the connection rather than
- * reading the rest. The fields become the request's body, as texts.
+ * form over the limits (its length, its fields, a field's name or size, a part's headers) is
+ * refused with 413, any other body with 415 before it is read, and a refusal closes the
+ * connection rather than reading the rest. The fields become the request's body, as texts.
  */
 export function readSignedInForms(app: FastifyInstance, sessions: Sessions): void {
+  // The app posts nothing but its forms: no page reads another kind of body.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addHook('onRequest', async (request, reply) => {
-    if (!isMultipart(request)) return;
+    if (!isMultipart(request)) {
+      return hasBody(request) || request.method === 'POST'
+        ? stop(reply, 415, 'הבקשה אינה טופס')
+        : undefined;
+    }
     const length = Number(request.headers['content-length']);
     if (!Number.isFinite(length)) return stop(reply, 411, 'חסר אורך הבקשה');
     if (length > MAX_FORM_BYTES) return stop(reply, 413, 'הבקשה גדולה מדי');
@@ -41,10 +51,24 @@ export function readSignedInForms(app: FastifyInstance, sessions: Sessions): voi
     const fields: RequestFields = {};
     let count = 0;
     let signedIn = false;
+    const guard = new PartHeaderGuard(boundaryOf(request), FORM_LIMITS);
+    let tooLong = false;
+    const watch = (chunk: Buffer) => {
+      // The reader is told as a broken stream is, and stops at once.
+      if (!guard.push(chunk) && !tooLong) {
+        tooLong = true;
+        request.raw.emit('error', Object.assign(new Error(guard.refusal), { statusCode: 413 }));
+      }
+    };
+    request.raw.on('data', watch);
     try {
       for await (const part of request.parts()) {
+        if (guard.refusal) return stop(reply, 413, guard.refusal);
         if (part.type !== 'field') return stop(reply, 413, 'קבצים אינם מתקבלים');
         if (part.valueTruncated || part.fieldnameTruncated) return stop(reply, 413, 'שדה גדול מדי');
+        if (Buffer.byteLength(part.fieldname) > FORM_LIMITS.fieldNameSize) {
+          return stop(reply, 413, 'שם שדה ארוך מדי');
+        }
         const value = String(part.value ?? '');
         count++;
         if (!signedIn && value.length > IDENTITY_FIELD_SIZE) return stop(reply, 403);
@@ -57,12 +81,16 @@ export function readSignedInForms(app: FastifyInstance, sessions: Sessions): voi
       }
     } catch (error) {
       const status = (error as { statusCode?: number }).statusCode;
+      if (guard.refusal) return stop(reply, 413, guard.refusal);
       return stop(
         reply,
         status === 413 ? 413 : 400,
         status === 413 ? 'הבקשה גדולה מדי' : undefined,
       );
+    } finally {
+      request.raw.off('data', watch);
     }
+    if (guard.refusal) return stop(reply, 413, guard.refusal);
     if (!signedIn) return stop(reply, 403);
     request.body = fields;
   });
@@ -73,6 +101,19 @@ function isMultipart(request: FastifyRequest): boolean {
     request.method === 'POST' &&
     (request.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')
   );
+}
+
+/** True when the request declares a body: a length above 0, or one sent in chunks. */
+function hasBody(request: FastifyRequest): boolean {
+  const length = Number(request.headers['content-length'] ?? 0);
+  return request.headers['transfer-encoding'] !== undefined || !(length === 0);
+}
+
+/** The boundary the form's type names, without quotes; empty when it names none. */
+function boundaryOf(request: FastifyRequest): string {
+  const type = request.headers['content-type'] ?? '';
+  const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(type);
+  return match?.[1] ?? match?.[2] ?? '';
 }
 
 const DEFAULT_TEXTS: Record<number, string> = {

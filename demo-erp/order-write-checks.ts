@@ -59,6 +59,16 @@ function decimalOf(value: unknown): number {
 const isWhole = (n: number) => Number.isInteger(n) && n >= 0;
 
 /**
+ * A quantity the app can write: it writes every quantity, weighed ones too, to the
+ * hundredth, so a quantity is a whole number of hundredths from 0.01 up to the bound. A
+ * smaller one (1e-10, 5e-324) is a quantity of nothing that still passes as above 0.
+ */
+function isQuantity(n: number): boolean {
+  const hundredths = Math.round(n * 100);
+  return hundredths >= 1 && n <= MAX_QUANTITY && Math.abs(n * 100 - hundredths) < 1e-6;
+}
+
+/**
  * A key as the app sends it: a whole number, or its plain digits as text. Lists, blanks,
  * hex, exponents and decimals, which a loose reading would take for the same number, are none.
  */
@@ -188,7 +198,7 @@ function readEntry(entry: unknown, index: number, count: number): OrderEntry | R
   const to = decimalOf(entry['BonosTline'] ?? 0);
   const remark = entry['Remark'] ?? '';
   if (!isWhole(c) || c === 0 || (swBonus !== 0 && swBonus !== 1)) return bad;
-  if (!(cmt > 0 && cmt <= MAX_QUANTITY)) return bad;
+  if (!isQuantity(cmt)) return { refused: `הכמות בשורה ${index + 1} במסמך ההזמנה אינה תקינה` };
   if (!(mhr >= 0 && mhr <= MAX_PRICE) || !(aczDis >= 0 && aczDis <= 100)) return bad;
   if (!isWhole(from) || !isWhole(to) || from > count || to > count) return bad;
   if (typeof remark !== 'string') return bad;
@@ -258,12 +268,30 @@ export interface CatalogueItem extends Reward {
  * price of a model's item, and for some organisations the model's discount as well.
  */
 export function itemTerms(item: CatalogueItem, price: number, lkC: number, model?: Row): ItemTerms {
-  const shown = Math.max(Number(item.AczDis) || 0, rewardDiscount(item, price));
+  const own = Number(item.AczDis) || 0;
+  const reward = {
+    discount: rewardDiscount(item, price),
+    units: Number(item.MivzaCmt) || 0,
+  };
   if (!model || NO_MODELS_ORGANIZATIONS.includes(lkC)) {
-    return { Nm: item.Nm, price, maxDiscount: shown };
+    return {
+      Nm: item.Nm,
+      price,
+      maxDiscount: Math.max(own, reward.discount),
+      ownDiscount: own,
+      reward,
+    };
   }
-  if (MODEL_DISCOUNT_ORGANIZATIONS.includes(lkC)) return { Nm: item.Nm, maxDiscount: 100 };
-  return { Nm: item.Nm, maxDiscount: Math.max(shown, Number(model['AczDis']) || 0) };
+  if (MODEL_DISCOUNT_ORGANIZATIONS.includes(lkC)) {
+    return { Nm: item.Nm, maxDiscount: 100, ownDiscount: 100 };
+  }
+  const withModel = Math.max(own, Number(model['AczDis']) || 0);
+  return {
+    Nm: item.Nm,
+    maxDiscount: Math.max(withModel, reward.discount),
+    ownDiscount: withModel,
+    reward,
+  };
 }
 
 /** What the catalogue lets a paid line of one item carry. */
@@ -273,11 +301,17 @@ export interface ItemTerms {
   price?: number;
   /** The largest line discount the catalogue can give the item. */
   maxDiscount: number;
+  /** The largest it gives without the item's reward. */
+  ownDiscount: number;
+  /** The reward's discount, and the units a line must hold to have it. */
+  reward?: { discount: number; units: number };
 }
 
 /** Half a unit of the last decimal the app writes: its texts round to 2 and 4 decimals. */
 const PRICE_ROUNDING = 0.005;
 const DISCOUNT_ROUNDING = 0.00005;
+/** Far below the hundredth the app writes a quantity to, far above a double's error. */
+const QUANTITY_ROUNDING = 1e-9;
 
 /** A refusal when a paid line's price or discount is not one the catalogue gave. */
 export function paidLineRefusal(entry: OrderEntry, terms: ItemTerms): string | undefined {
@@ -287,6 +321,61 @@ export function paidLineRefusal(entry: OrderEntry, terms: ItemTerms): string | u
   }
   if (entry.AczDis > terms.maxDiscount + DISCOUNT_ROUNDING) {
     return `ההנחה לפריט ${terms.Nm} גבוהה מההנחה המותרת`;
+  }
+  // A discount only the reward gives is the reward's: its units at the least.
+  const units = terms.reward?.units ?? 0;
+  if (
+    entry.AczDis > terms.ownDiscount + DISCOUNT_ROUNDING &&
+    entry.Cmt < units - QUANTITY_ROUNDING
+  ) {
+    return `הנחת התגמול לפריט ${terms.Nm} ניתנת על ${units} יחידות לפחות`;
+  }
+  return undefined;
+}
+
+/** What a bonus offer reads of a catalogue row. */
+export interface BonusOffer {
+  Nm: string;
+  /** The units bought that earn one bonus. */
+  Bonos_Cmt?: unknown;
+  /** The item given free. */
+  Bonos_PrtBonos?: unknown;
+  /** The free units of one bonus. */
+  Bonos_CmtBonos?: unknown;
+}
+
+/**
+ * A refusal when a bonus line is not earned by the order's paid lines: its item must be the
+ * bonus of an item the order buys, and its units no more than the units bought earn, with
+ * every offer of that bonus item counted. The lines a bonus names are not trusted for it: the
+ * app names the last item whose bonus was taken, and a copied order may name none.
+ */
+export function bonusRefusal(
+  entries: readonly OrderEntry[],
+  offerOf: (c: number) => BonusOffer | undefined,
+): string | undefined {
+  const bought = new Map<number, number>();
+  const free = new Map<number, number>();
+  for (const entry of entries) {
+    const units = entry.SwBonus === 1 ? free : bought;
+    units.set(entry.C, (units.get(entry.C) ?? 0) + entry.Cmt);
+  }
+  const earned = new Map<number, number>();
+  for (const [c, units] of bought) {
+    const offer = offerOf(c);
+    const step = Number(offer?.Bonos_Cmt) || 0;
+    const gift = Number(offer?.Bonos_CmtBonos) || 0;
+    const item = Number(offer?.Bonos_PrtBonos) || 0;
+    if (step <= 0 || gift <= 0 || item <= 0) continue;
+    const times = Math.floor(units / step + QUANTITY_ROUNDING);
+    earned.set(item, (earned.get(item) ?? 0) + times * gift);
+  }
+  for (const [c, units] of free) {
+    const name = offerOf(c)?.Nm ?? String(c);
+    const most = earned.get(c);
+    if (most === undefined) return `לפריט ${name} אין בונוס בהזמנה זו`;
+    if (units > most + QUANTITY_ROUNDING)
+      return `הבונוס לפריט ${name} גדול מהמגיע על הכמות שהוזמנה`;
   }
   return undefined;
 }

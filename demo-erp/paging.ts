@@ -17,11 +17,21 @@ export interface Cursor {
 
 const collator = new Intl.Collator('he');
 
+/** The keys of the date texts seen, which are few: a long list sorts by them many times over. */
+const dateKeys = new Map<string, number>();
+const DATE_KEYS_KEPT = 10_000;
+
 /** "dd/MM/yyyy" as a number that sorts like the date; anything else sorts first. */
 export function dateKey(value: unknown): number {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(value ?? '').trim());
-  if (!match) return -Infinity;
-  return Number(match[3]) * 10000 + Number(match[2]) * 100 + Number(match[1]);
+  const text = String(value ?? '');
+  const known = dateKeys.get(text);
+  if (known !== undefined) return known;
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
+  const key = match
+    ? Number(match[3]) * 10000 + Number(match[2]) * 100 + Number(match[1])
+    : -Infinity;
+  if (dateKeys.size < DATE_KEYS_KEPT) dateKeys.set(text, key);
+  return key;
 }
 
 function numberKey(value: unknown): number {
@@ -36,7 +46,8 @@ function compareValues(a: unknown, b: unknown, kind: SortKind): number {
   return collator.compare(String(a ?? ''), String(b ?? ''));
 }
 
-function compareRows(a: Row, b: Row, keys: SortKey[]): number {
+/** The order of a keyset-paged list: by `keys`, then by `C`. */
+export function compareRows(a: Row, b: Row, keys: SortKey[]): number {
   for (const key of keys) {
     const order = compareValues(a[key.field], b[key.field], key.kind);
     if (order !== 0) return order;
@@ -84,6 +95,42 @@ export function keysetPage<T extends Row>(
     ? sorted.filter((row) => direction * compareToCursor(row, cursor, keys) > 0)
     : sorted;
   return options.size === undefined ? after : after.slice(0, options.size);
+}
+
+/**
+ * One page of a list already in the order of `keys` (then `C`), as `keysetPage` answers it
+ * of the rows that `keep` keeps: the cursor is found by halving, and only the rows from
+ * there to the page's last are read, so a page costs what its rows cost.
+ */
+export function sortedPage<T extends Row>(
+  sorted: readonly T[],
+  keys: SortKey[],
+  options: { desc?: boolean; cursor?: Cursor | 'invalid'; size?: number },
+  keep: (row: T) => boolean = () => true,
+): T[] {
+  const { cursor, desc } = options;
+  if (cursor === 'invalid') return [];
+  const size = options.size ?? Infinity;
+  // The first row that comes after the cursor in ascending order, or after its equals.
+  let low = 0;
+  let high = sorted.length;
+  while (cursor && low < high) {
+    const mid = (low + high) >>> 1;
+    const order = compareToCursor(sorted[mid], cursor, keys);
+    if (order < 0 || (order === 0 && !desc)) low = mid + 1;
+    else high = mid;
+  }
+  const page: T[] = [];
+  if (desc) {
+    for (let i = (cursor ? low : sorted.length) - 1; i >= 0 && page.length < size; i--) {
+      if (keep(sorted[i])) page.push(sorted[i]);
+    }
+  } else {
+    for (let i = cursor ? low : 0; i < sorted.length && page.length < size; i++) {
+      if (keep(sorted[i])) page.push(sorted[i]);
+    }
+  }
+  return page;
 }
 
 /** The page size a request asks with `TableRows`, or the list's own when it asks none. */

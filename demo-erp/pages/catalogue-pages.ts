@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../demo-context';
-import type { DemoCustomer, DemoModel, DemoPriceList, DemoProduct, Row } from '../demo-data';
+import type { DemoCustomer, DemoModel, DemoPriceList, Row } from '../demo-data';
 import {
   codeFilter,
   codeValue,
@@ -11,8 +11,11 @@ import {
   matchesTerm,
   pageSize,
   searchTerm,
+  sortedPage,
   type SortKey,
 } from '../paging';
+import type { PricedProduct } from '../catalogue-index';
+import { CATALOGUE_PRICES, hidesPrices, LINE_PRICES, NO_PRICES, priced } from '../price-view';
 import { priceOf, round2 } from '../pricing';
 import { badRequest, fieldsOf, refuse, type RequestFields } from '../session';
 
@@ -26,6 +29,15 @@ const SORTS: Record<string, SortKey> = {
   GrpKod: { field: 'GrpKod', kind: 'text' },
 };
 const MODEL_SORTS: Record<string, SortKey> = { ...SORTS, C: { field: 'C', kind: 'number' } };
+
+/** The sort a list asks, or its first one; a user who sees no prices is not sorted by them. */
+function sortOf(sorts: Record<string, SortKey>, asked: string | undefined, noPrices: boolean) {
+  const sort = sorts[asked ?? ''];
+  return sort && !(noPrices && sort.field === 'Mhr') ? sort : sorts['BarKod'];
+}
+
+/** What the "limited to" filters read of a catalogue row. */
+type CatalogueItem = Row & { C: number };
 
 /** The "dd/MM/yyyy" key of the day that lies the given number of months before today. */
 function monthsAgoKey(months: number): number {
@@ -53,8 +65,8 @@ function listTypeFilter(ctx: DemoContext, customer: DemoCustomer, code: number |
         .filter((d) => d.IdxC === customer.C && d.DocType === 650 && dateKey(d.Date) >= since)
         .flatMap((d) => d.lines.map((l) => l.ItemC)),
     );
-  const byField = (field: string) => (p: DemoProduct) => Number(p[field]) > 0;
-  const inSet = (set: Set<number>) => (p: DemoProduct) => set.has(p.C);
+  const byField = (field: string) => (p: CatalogueItem) => Number(p[field]) > 0;
+  const inSet = (set: Set<number>) => (p: CatalogueItem) => set.has(p.C);
   switch (code) {
     case 1: {
       const last = [...ctx.ordersOf(customer.C)].sort(
@@ -104,7 +116,7 @@ function productFilter(ctx: DemoContext, customer: DemoCustomer, f: RequestField
   const codes = codeFilter(f['PrtC']);
   const withLinked = f['SwLinkedItems'] !== '0';
   const listType = listTypeFilter(ctx, customer, codeValue(f['SwListType']));
-  return (p: DemoProduct) =>
+  return (p: PricedProduct) =>
     matchesTerm(term, p.Nm, p['Kod'], p['BarKod'], p['BarkodToDisplay']) &&
     (supplier === undefined || p['SupplierC'] === supplier) &&
     (!deps || deps.has(Number(p['DepC']))) &&
@@ -116,34 +128,15 @@ function productFilter(ctx: DemoContext, customer: DemoCustomer, f: RequestField
     (!listType || listType(p));
 }
 
-/** A catalogue row: the item priced by the customer's list, with its open order, if any. */
-function productRow(p: DemoProduct, list: DemoPriceList, lastOrders: Map<number, Row>): Row {
-  const { org: _org, basePrice: _base, ...row } = p;
-  const Mhr = priceOf(p, list);
-  const last = lastOrders.get(p.C);
+/** A catalogue row with the customer's latest open order of the item, if any. */
+function productRow(ctx: DemoContext, customer: DemoCustomer, p: PricedProduct): Row {
+  const last = ctx.orderIndex.openLines(customer.C, p.C).at(-1);
   return {
-    ...row,
-    Mhr,
-    MinMhr: round2(Mhr * 0.9),
-    LastOrder: last ? last['Doc'] : 0,
-    LastOrderCmt: last ? last['Cmt'] : 0,
-    LastOrderDate: last ? last['Date'] : '',
+    ...p,
+    LastOrder: last ? last.order.Doc : 0,
+    LastOrderCmt: last ? last.line.Quantity : 0,
+    LastOrderDate: last ? last.order.Date : '',
   };
-}
-
-/** For each item, the customer's latest open order that holds it. */
-function lastOpenOrders(ctx: DemoContext, customer: DemoCustomer): Map<number, Row> {
-  const map = new Map<number, Row>();
-  const orders = [...ctx.openOrdersOf(customer.C)].sort(
-    (a, b) => dateKey(b.Date) - dateKey(a.Date) || b.C - a.C,
-  );
-  for (const order of orders) {
-    for (const line of order.lines) {
-      if (!map.has(line.ItemC) && !line['SwBonos'])
-        map.set(line.ItemC, { Doc: order.Doc, Cmt: line.Quantity, Date: order.Date });
-    }
-  }
-  return map;
 }
 
 function modelRow(m: DemoModel, list: DemoPriceList): Row {
@@ -163,39 +156,32 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
     if (f['cmd'] === 'TableStore') {
       // The item's open orders of this customer, in every store.
       const itemC = Number(f['PrtC']);
-      const rows = ctx
-        .openOrdersOf(customer.C)
-        .sort((a, b) => dateKey(b.Date) - dateKey(a.Date) || b.C - a.C)
-        .flatMap((o) =>
-          o.lines
-            .filter((l) => l.ItemC === itemC && !l['SwBonos'])
-            .map((l) => ({
-              DateDoc: o.Date,
-              Doc: o.Doc,
-              Store: o.ToStoreNm,
-              Cmt: l.Quantity,
-              Money: l.Money,
-            })),
-        );
-      return { Table: rows };
+      const rows = [...ctx.orderIndex.openLines(customer.C, itemC)]
+        .reverse()
+        .map(({ order, line }) => ({
+          DateDoc: order.Date,
+          Doc: order.Doc,
+          Store: order.ToStoreNm,
+          Cmt: line.Quantity,
+          Money: line.Money,
+        }));
+      return { Table: rows.map((row) => priced(row, signedIn.user, LINE_PRICES)) };
     }
     if (f['cmd'] !== 'table') return badRequest(reply);
     if (f['StoreC'] && !ctx.store(org, f['StoreC'])) return badRequest(reply, 'מחסן לא מוכר');
 
     // Rows are priced by the customer's own list, whatever list the query names.
     const list = ctx.priceListOf(customer);
-    const keep = productFilter(ctx, customer, f);
-    const lastOrders = lastOpenOrders(ctx, customer);
-    const rows = ctx.products
-      .filter((p) => p.org === org && keep(p))
-      .map((p) => productRow(p, list, lastOrders));
-    const sort = SORTS[f['Sort'] ?? ''] ?? SORTS['BarKod'];
-    const page = keysetPage(rows, [sort], {
-      desc: isOn(f['IsSortDesc']),
-      cursor: cursorOf(f),
-      size: pageSize(f, 30),
-    });
-    return { Table: page };
+    const sort = sortOf(SORTS, f['Sort'], hidesPrices(signedIn.user));
+    const page = sortedPage(
+      ctx.catalogue.sortedRows(org, list, sort),
+      [sort],
+      { desc: isOn(f['IsSortDesc']), cursor: cursorOf(f), size: pageSize(f, 30) },
+      productFilter(ctx, customer, f),
+    );
+    return {
+      Table: page.map((p) => priced(productRow(ctx, customer, p), signedIn.user, CATALOGUE_PRICES)),
+    };
   });
 
   app.get('/Erp/Models_Doc.aspx', async (request, reply) => {
@@ -234,7 +220,7 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
           },
         ];
       });
-      return { Table: items };
+      return { Table: items.map((row) => priced(row, signedIn.user, CATALOGUE_PRICES)) };
     }
     if (f['cmd'] !== 'table') return badRequest(reply);
     if (f['StoreC'] && !ctx.store(org, f['StoreC'])) return badRequest(reply, 'מחסן לא מוכר');
@@ -273,14 +259,13 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
       );
     });
     const rows = models.map((m) => modelRow(m, list));
-    const sort = MODEL_SORTS[f['Sort'] ?? ''] ?? MODEL_SORTS['BarKod'];
-    return {
-      Table: keysetPage(rows, [sort], {
-        desc: isOn(f['IsSortDesc']),
-        cursor: cursorOf(f),
-        size: pageSize(f, 30),
-      }),
-    };
+    const sort = sortOf(MODEL_SORTS, f['Sort'], hidesPrices(signedIn.user));
+    const page = keysetPage(rows, [sort], {
+      desc: isOn(f['IsSortDesc']),
+      cursor: cursorOf(f),
+      size: pageSize(f, 30),
+    });
+    return { Table: page.map((row) => priced(row, signedIn.user, CATALOGUE_PRICES)) };
   });
 
   // The customer's invoice lines of an item in the last months, newest first.
@@ -309,7 +294,7 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
             Money: l.Money,
           })),
       );
-    return { Table: rows };
+    return { Table: rows.map((row) => priced(row, signedIn.user, LINE_PRICES)) };
   });
 
   // An item's sales to the customer by month: Scm2_<month> of the year asked, Scm1_<month>
@@ -328,6 +313,7 @@ export function registerCataloguePages(app: FastifyInstance, ctx: DemoContext): 
     ) {
       return badRequest(reply);
     }
+    if (f['Type'] === '2' && hidesPrices(signedIn.user)) return refuse(reply, NO_PRICES);
     const itemC = Number(f['Prt']);
     const sums: Record<string, number> = {};
     for (let m = 1; m <= 12; m++) {

@@ -12,6 +12,7 @@ import {
 } from '../paging';
 import { badRequest, fieldsOf, refuse, type SignedInCustomer } from '../session';
 import { MAX_TEXT_LENGTH } from '../order-write-checks';
+import { hidesPrices, LINE_PRICES, NO_PRICES, priced } from '../price-view';
 import { round2 } from '../pricing';
 import { pngFromBase64 } from '../png-signature';
 
@@ -27,6 +28,7 @@ const BY_MOVEMENT: SortKey[] = [
 const BY_DATE: SortKey[] = [{ field: 'DateDoc', kind: 'date' }];
 /** The card index sends no page size: the server's own page is 40 movements. */
 const MOVEMENTS_PAGE = 40;
+const INVOICE = 650;
 const NO_EMAIL = 'ללקוח לא מוגדרת כתובת דואר אלקטרוני';
 
 /** Records the mail request; a customer without an e-mail address gets none. */
@@ -71,9 +73,11 @@ export function registerDocumentPages(app: FastifyInstance, ctx: DemoContext): v
     if (!signedIn) return refuse(reply);
     const { customer, organization } = signedIn;
 
+    const noPrices = hidesPrices(signedIn.user);
     if (f['cmd'] === 'item') {
       const doc = documentOf(customer.C, f['DocC']);
       if (!doc) return refuse(reply);
+      if (noPrices && doc.DocType === INVOICE) return refuse(reply, NO_PRICES);
       const lines = doc.lines.map((l) => ({
         ...itemFields(ctx, organization.org, l),
         Money: l.Money,
@@ -83,13 +87,16 @@ export function registerDocumentPages(app: FastifyInstance, ctx: DemoContext): v
         Bonos: l['Bonos'] ?? 0,
         backgound: '',
       }));
+      // A delivery note is shown to a user without prices, its lines without their amounts.
+      if (noPrices) return { Table: lines.map((l) => priced(l, signedIn.user, LINE_PRICES)) };
       return {
         Table: lines,
         Params: { ScmBeforeMaam: doc['ScmBeforeMaam'], Scm_Maam: doc['Scm_Maam'], Scm: doc.Money },
       };
     }
     const docType = Number(f['DocType']);
-    if (f['cmd'] !== 'table' || (docType !== 650 && docType !== 670)) return badRequest(reply);
+    if (f['cmd'] !== 'table' || (docType !== INVOICE && docType !== 670)) return badRequest(reply);
+    if (noPrices && docType === INVOICE) return refuse(reply, NO_PRICES);
 
     const noFiling = f['SwTiuk'] === '1';
     const doc = searchTerm(f['Doc']);
@@ -120,6 +127,7 @@ export function registerDocumentPages(app: FastifyInstance, ctx: DemoContext): v
     const f = fieldsOf(request);
     const signedIn = ctx.sessions.checkCustomer(f);
     if (!signedIn) return refuse(reply);
+    if (hidesPrices(signedIn.user)) return refuse(reply, NO_PRICES);
     const { customer, organization } = signedIn;
     const mine = ctx.openInvoices.filter((o) => o.IdxC === customer.C);
 
@@ -161,6 +169,7 @@ export function registerDocumentPages(app: FastifyInstance, ctx: DemoContext): v
     const f = fieldsOf(request);
     const signedIn = ctx.sessions.checkCustomer(f);
     if (!signedIn) return refuse(reply);
+    if (hidesPrices(signedIn.user)) return refuse(reply, NO_PRICES);
     if (f['cmd'] === 'Print') return sendMail(ctx, signedIn, { kind: 'card-index' });
     if (f['cmd'] !== 'table') return badRequest(reply);
     const mine = ctx.movements.filter((m) => m.IdxC === signedIn.customer.C);
@@ -190,10 +199,22 @@ export function registerDocumentPages(app: FastifyInstance, ctx: DemoContext): v
     if (f['IdxKod'] !== customer.Kod) return refuse(reply);
     const docType = Number(f['DocType']);
     const key = Number(f['MlayDocC']);
+    // A user without prices has no invoices and no open documents to send.
+    const noPrices = hidesPrices(signedIn.user);
     const found: Row | undefined =
-      (docType === 616 ? ctx.ordersOf(customer.C).find((o) => o.C === key) : undefined) ??
-      ctx.documents.find((d) => d.IdxC === customer.C && d.DocType === docType && d.C === key) ??
-      ctx.openInvoices.find((o) => o.IdxC === customer.C && o.DocType === docType && o.C === key);
+      (docType === 616 ? ctx.orderIndex.order(customer.C, key) : undefined) ??
+      ctx.documents.find(
+        (d) =>
+          d.IdxC === customer.C &&
+          d.DocType === docType &&
+          d.C === key &&
+          !(noPrices && docType === INVOICE),
+      ) ??
+      (noPrices
+        ? undefined
+        : ctx.openInvoices.find(
+            (o) => o.IdxC === customer.C && o.DocType === docType && o.C === key,
+          ));
     if (!found || String(found['Doc']) !== f['MlayDoc']) return refuse(reply);
     return sendMail(ctx, signedIn, {
       kind: 'document',

@@ -2,17 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../demo-context';
 import type { DemoOrder, DemoOrderLine, Row } from '../demo-data';
 import { keptSums, orderSums, priceOf } from '../pricing';
-import {
-  cursorOf,
-  dateKey,
-  keysetPage,
-  matchesTerm,
-  pageSize,
-  searchTerm,
-  type SortKey,
-} from '../paging';
+import { cursorOf, dateKey, matchesTerm, pageSize, searchTerm, sortedPage } from '../paging';
 import { openOrderRecord, orderLine } from '../open-order';
+import { BY_SUPPLY_DATE } from '../order-index';
 import {
+  bonusRefusal,
+  type OrderEntry,
   headerSumsRefusal,
   itemTerms,
   MAX_TEXT_LENGTH,
@@ -21,9 +16,9 @@ import {
   signatureRefusal,
   supplyDateRefusal,
 } from '../order-write-checks';
+import { hidesPrices, LINE_PRICES, ORDER_SUMS, priced } from '../price-view';
 import { badRequest, fieldsOf, refuse } from '../session';
 
-const BY_SUPPLY_DATE: SortKey[] = [{ field: 'SupplyDate', kind: 'date' }];
 /** Sunday to Saturday, as the supply days name them. */
 const WEEKDAYS = ['א', 'ב', 'ג', 'ד', 'ה', 'ו', 'ש'];
 const NOT_AVAILABLE = 'פעולה זו אינה זמינה בשרת ההדגמה';
@@ -108,6 +103,9 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
 
     const list = ctx.priceListOf(customer);
     const lines: DemoOrderLine[] = [];
+    // A user who is sent no prices writes the paid lines at 0.00: the ERP prices them itself.
+    const pricesLines = hidesPrices(signedIn.user);
+    const kept: OrderEntry[] = [];
     for (const entry of table) {
       const product = ctx.product(org, entry.C);
       if (!product) return { Result: false, Msg: `הפריט ${entry.C} אינו קיים בקטלוג` };
@@ -119,15 +117,18 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
         LkC,
         ctx.model(org, product['ModelC']),
       );
-      const offTerms = paidLineRefusal(entry, terms);
-      if (offTerms) return { Result: false, Msg: offTerms };
       const bonus = entry.SwBonus === 1;
+      const listed = pricesLines && !bonus && entry.Mhr === 0;
+      const offTerms = paidLineRefusal(entry, listed ? { ...terms, price: undefined } : terms);
+      if (offTerms) return { Result: false, Msg: offTerms };
+      const price = listed ? priceOf(product, list) : entry.Mhr;
+      kept.push({ ...entry, Mhr: price });
       // Only what the open orders answer is kept: the lines' remarks are read by no page.
       lines.push(
         orderLine({
           ItemC: product.C,
           Quantity: entry.Cmt,
-          Price: bonus ? 0 : entry.Mhr,
+          Price: bonus ? 0 : price,
           Discount: bonus ? 0 : entry.AczDis,
           SwBonos: bonus ? 1 : 0,
           BonosFline: bonus ? entry.BonosFline : 0,
@@ -136,10 +137,13 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
         }),
       );
     }
+    const unearned = bonusRefusal(table, (c) => ctx.product(org, c));
+    if (unearned) return { Result: false, Msg: unearned };
     const bearsVat = (c: number) => Number(ctx.product(org, c)?.SwNoVAT) === 0;
-    const own = orderSums(table, list, Number(customer.AczDis) || 0, bearsVat);
-    const sumsOff = headerSumsRefusal(params, own);
+    const sent = orderSums(table, list, Number(customer.AczDis) || 0, bearsVat);
+    const sumsOff = headerSumsRefusal(params, sent);
     if (sumsOff) return { Result: false, Msg: sumsOff };
+    const own = pricesLines ? orderSums(kept, list, Number(customer.AczDis) || 0, bearsVat) : sent;
     const unsigned = signatureRefusal(LkC, params['ImgSign']);
     if (unsigned) return { Result: false, Msg: unsigned };
 
@@ -193,7 +197,7 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
     const { customer, organization } = signedIn;
 
     if (f['cmd'] === 'item') {
-      const order = ctx.ordersOf(customer.C).find((o) => o.C === Number(f['OrderC']));
+      const order = ctx.orderIndex.order(customer.C, Number(f['OrderC']));
       if (!order) return refuse(reply);
       const lines = order.lines.map((l) => {
         const p = ctx.product(organization.org, l.ItemC);
@@ -213,7 +217,7 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
           BonosTline: l['BonosTline'],
         };
       });
-      return { Table: lines };
+      return { Table: lines.map((line) => priced(line, signedIn.user, LINE_PRICES)) };
     }
     if (f['cmd'] !== 'table') return badRequest(reply);
 
@@ -223,23 +227,18 @@ export function registerOrderPages(app: FastifyInstance, ctx: DemoContext): void
     const term = searchTerm(f['q']);
     const from = dateKey(f['Date']);
     const to = f['ToDate'] ? dateKey(f['ToDate']) : Infinity;
-    const rows = ctx
-      .ordersOf(customer.C)
-      .filter(
-        (o) =>
-          (!onlyOpen || ctx.isOpen(o)) &&
-          matchesTerm(doc, o.Doc) &&
-          matchesTerm(name, o['CustomerNm']) &&
-          matchesTerm(term, o.Doc, o['CustomerNm'], o['Status']) &&
-          dateKey(o.Date) >= from &&
-          dateKey(o.Date) <= to,
-      );
-    const page = keysetPage(rows, BY_SUPPLY_DATE, {
-      desc: true,
-      cursor: cursorOf(f),
-      size: pageSize(f, 50),
-    });
-    return { Table: page.map(orderRow) };
+    const page = sortedPage(
+      ctx.orderIndex.bySupplyDate(customer.C, onlyOpen),
+      BY_SUPPLY_DATE,
+      { desc: true, cursor: cursorOf(f), size: pageSize(f, 50) },
+      (o) =>
+        matchesTerm(doc, o.Doc) &&
+        matchesTerm(name, o['CustomerNm']) &&
+        matchesTerm(term, o.Doc, o['CustomerNm'], o['Status']) &&
+        dateKey(o.Date) >= from &&
+        dateKey(o.Date) <= to,
+    );
+    return { Table: page.map((o) => priced(orderRow(o), signedIn.user, ORDER_SUMS)) };
   });
 
   // Writes and a status change that no screen of the app makes.

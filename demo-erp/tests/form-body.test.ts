@@ -3,7 +3,8 @@ import { request as httpRequest, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { demoServer, post, signIn, type Identity } from './helpers';
+import type { DemoContext } from '../demo-context';
+import { demoServer, orderDocumentFor, post, signIn, writeOrder, type Identity } from './helpers';
 
 const BOUNDARY = '----tirlo-form-test';
 const MB = 1024 * 1024;
@@ -53,13 +54,29 @@ function sendHead(
   });
 }
 
+/** A signed-in form of the given parts, each its header lines and its value, as it goes on the wire. */
+function rawForm(who: Identity, parts: { headers: string[]; value: string }[]): string {
+  const identity = Object.entries({ UserC: who.UserC, Lk: who.Lk, LogC: who.LogC }).map(
+    ([name, value]) => ({
+      headers: [`content-disposition: form-data; name="${name}"`],
+      value: String(value),
+    }),
+  );
+  return (
+    [...identity, ...parts]
+      .map((part) => `--${BOUNDARY}\r\n${part.headers.join('\r\n')}\r\n\r\n${part.value}\r\n`)
+      .join('') + `--${BOUNDARY}--\r\n`
+  );
+}
+
 describe('form bodies', () => {
   let app: FastifyInstance;
+  let ctx: DemoContext;
   let port: number;
   let single: Identity;
 
   before(async () => {
-    ({ app } = await demoServer());
+    ({ app, ctx } = await demoServer());
     await app.listen({ port: 0, host: '127.0.0.1' });
     port = (app.server.address() as AddressInfo).port;
     single = await signIn(app, 'single');
@@ -107,5 +124,91 @@ describe('form bodies', () => {
       Data: 'x'.repeat(MB),
     });
     assert.equal(answer.status, 200);
+  });
+
+  const sendForm = (page: string, body: string) =>
+    app.inject({
+      method: 'POST',
+      url: page + '?',
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: body,
+    });
+  const field = (headers: string[], value = 'x') => ({ headers, value });
+  const named = (name: string) => `content-disposition: form-data; name="${name}"`;
+
+  it('holds every part to the declared limits of its name and its headers', async () => {
+    const cases: [string, { headers: string[]; value: string }, number][] = [
+      ['a name of 100 bytes', field([named('n'.repeat(100))]), 200],
+      ['a name over 100 bytes', field([named('n'.repeat(101))]), 413],
+      ['a Hebrew name of 51 letters, 102 bytes', field([named('ש'.repeat(51))]), 413],
+      [
+        '100 header lines',
+        field([named('q'), ...Array.from({ length: 99 }, (_, i) => `x-h${i}: 1`)]),
+        200,
+      ],
+      [
+        '101 header lines',
+        field([named('q'), ...Array.from({ length: 100 }, (_, i) => `x-h${i}: 1`)]),
+        413,
+      ],
+      ['a header past 2 KB', field([named('q'), 'x-long: ' + 'y'.repeat(2100)]), 413],
+    ];
+    for (const [label, part, status] of cases) {
+      const form = rawForm(single, [field([named('cmd')], 'table'), part]);
+      const res = await sendForm('/Server/Combo/City.aspx', form);
+      assert.equal(res.statusCode, status, `${label}: ${res.body}`);
+      if (status !== 200) assert.match((res.json() as { Msg: string }).Msg, /[\u0590-\u05FF]/);
+    }
+  });
+
+  it('refuses every body but a form before reading it, whatever it holds', async () => {
+    const nested = '['.repeat(200_000) + ']'.repeat(200_000);
+    const data = orderDocumentFor(ctx, 501, [{ C: 1001, Cmt: '6.00' }]);
+    const order = {
+      UserC: String(single.UserC),
+      Lk: String(single.Lk),
+      LogC: String(single.LogC),
+      cmd: 'execute',
+      DocType: '616',
+      Data: data,
+    };
+    const stored = ctx.orders.length;
+    const cases: [string, string, string][] = [
+      ['the order as JSON', 'application/json', JSON.stringify(order)],
+      [
+        'the order as JSON, not signed in',
+        'application/json',
+        JSON.stringify({ ...order, LogC: '1' }),
+      ],
+      ['deeply nested JSON', 'application/json', `{"Data":${nested}}`],
+      ['deeply nested JSON named otherwise', 'application/x-json', nested],
+      ['a plain text', 'text/plain', 'cmd=execute'],
+      [
+        'a URL-encoded form',
+        'application/x-www-form-urlencoded',
+        new URLSearchParams(order).toString(),
+      ],
+    ];
+    for (const [label, type, payload] of cases) {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/Erp/Doc616/Write.aspx?',
+        headers: { 'content-type': type },
+        payload,
+      });
+      assert.equal(res.statusCode, 415, `${label}: ${res.statusCode} ${res.body.slice(0, 200)}`);
+      assert.equal((res.json() as { Result: boolean }).Result, false, label);
+    }
+    const withBody = await app.inject({
+      method: 'GET',
+      url: '/Erp/Prt.aspx?cmd=table',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"a":${nested}}`,
+    });
+    assert.equal(withBody.statusCode, 415);
+    assert.equal(ctx.orders.length, stored);
+    // The form the app sends is still taken.
+    const taken = await writeOrder(app, single, data);
+    assert.equal(taken.body.Result, true, taken.body.Msg);
   });
 });

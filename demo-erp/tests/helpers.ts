@@ -134,7 +134,8 @@ export async function allPages(
  */
 export interface DocumentLine {
   C: number | string;
-  Cmt: string;
+  /** A text as the app writes it; a number for what no app writes. */
+  Cmt: string | number;
   Mhr?: string;
   AczDis?: string;
   SwBonus?: number;

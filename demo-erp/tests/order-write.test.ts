@@ -223,6 +223,10 @@ describe('the order write checks what the app checks', () => {
 const PRICE = /אינו מחיר המחירון/;
 const DISCOUNT = /גבוהה מההנחה המותרת/;
 const NOTHING_PAID = /אין בהזמנה שורות לתשלום/;
+const QUANTITY = /הכמות בשורה 1 במסמך ההזמנה אינה תקינה/;
+const REWARD_UNITS = /הנחת התגמול לפריט .+ ניתנת על \d+ יחידות לפחות/;
+const NO_BONUS = /לפריט .+ אין בונוס בהזמנה זו/;
+const BONUS_OVER = /הבונוס לפריט .+ גדול מהמגיע/;
 
 /**
  * Customer 502 buys by list 2 (93 % of the base price, no order limits): item 1001 at 16.96,
@@ -273,7 +277,30 @@ describe('an order line carries the price and the discount the catalogue gave it
       [{ C: 1903, Cmt: '3.00', AczDis: (tea + 0.001).toFixed(4) }],
       DISCOUNT,
     ],
+    [
+      'the reward’s discount on more units',
+      502,
+      [{ C: 1903, Cmt: '4.00', AczDis: tea.toFixed(4) }],
+      true,
+    ],
+    [
+      'the reward’s discount on fewer units than it asks',
+      502,
+      [{ C: 1903, Cmt: '1.00', AczDis: tea.toFixed(4) }],
+      REWARD_UNITS,
+    ],
     ['a reward of a percent', 502, [{ C: 1037, Cmt: '3.00', AczDis: '15.0000' }], true],
+    [
+      'a reward of a percent on fewer units',
+      502,
+      [{ C: 1037, Cmt: '2.00', AczDis: '15.0000' }],
+      REWARD_UNITS,
+    ],
+    ['a weighed quantity to the hundredth', 502, [{ C: 1154, Cmt: '0.35' }], true],
+    ['a quantity of 1e-10', 502, [{ C: 1001, Cmt: 1e-10 }], QUANTITY],
+    ['a quantity of 5e-324', 502, [{ C: 1001, Cmt: 5e-324 }], QUANTITY],
+    ['a quantity of 1e-10 written out', 502, [{ C: 1001, Cmt: '0.0000000001' }], QUANTITY],
+    ['a quantity finer than a hundredth', 502, [{ C: 1001, Cmt: '2.001' }], QUANTITY],
     ['past a reward of a percent', 502, [{ C: 1037, Cmt: '3.00', AczDis: '15.5000' }], DISCOUNT],
     ['the model’s discount', 502, [{ C: 1207, Cmt: '1.00', AczDis: '10.0000' }], true],
     ['past the model’s discount', 502, [{ C: 1207, Cmt: '1.00', AczDis: '20.0000' }], DISCOUNT],
@@ -294,9 +321,45 @@ describe('an order line carries the price and the discount the catalogue gave it
     ],
     [
       // What a copy of an order sends where the lines of a bonus's range were not copied.
-      'a bonus line of no range beside a paid line',
+      'a bonus line of no range beside the line that earns it',
+      502,
+      [{ C: 1901, Cmt: '6.00' }, bonus(1902, '1.00', 0)],
+      true,
+    ],
+    [
+      'a bonus line beside a paid line that earns no bonus',
       502,
       [{ C: 1001, Cmt: '6.00' }, bonus(1902, '1.00', 0)],
+      NO_BONUS,
+    ],
+    [
+      'a bonus line of an item that has no bonus',
+      502,
+      [{ C: 1001, Cmt: '6.00' }, bonus(1001, '1.00', 1)],
+      NO_BONUS,
+    ],
+    [
+      '1,000,000 bonus units beside the line that earns one',
+      502,
+      [{ C: 1901, Cmt: '6.00' }, bonus(1902, '1000000.00', 1)],
+      BONUS_OVER,
+    ],
+    [
+      'a second bonus before its units are bought',
+      502,
+      [{ C: 1901, Cmt: '11.00' }, bonus(1902, '2.00', 1)],
+      BONUS_OVER,
+    ],
+    [
+      'two bonuses for twice the units',
+      502,
+      [{ C: 1901, Cmt: '12.00' }, bonus(1902, '2.00', 1)],
+      true,
+    ],
+    [
+      'an item that is its own bonus',
+      502,
+      [{ C: 1039, Cmt: '6.00' }, bonus(1039, '1.00', 1)],
       true,
     ],
   ];

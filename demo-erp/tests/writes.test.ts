@@ -48,7 +48,11 @@ describe('writes: orders, mail and filing', () => {
     const sellable = ctx.products.filter(
       (p) => p.org === 'demo' && !p.SwHasumPrtSellIpad && !p.LinkedToC,
     );
-    const [a, b] = [sellable[0], sellable[1]];
+    // Item a is its own bonus: one free for every twelve or fewer bought.
+    const a = sellable.find(
+      (p) => p.Bonos_PrtBonos === p.C && p.Bonos_Cmt > 0 && p.Bonos_Cmt <= 12 && !p.AczDis,
+    )!;
+    const b = sellable.find((p) => p !== a)!;
     const prices = ctx.priceListOf(ctx.customers.find((c) => c.C === 501)!);
     const [priceA, priceB] = [priceOf(a, prices), priceOf(b, prices)];
     const written = await write(
