@@ -102,7 +102,7 @@ export abstract class NewOrderProductsBasePage
   readonly packSizeRows: boolean = false;
   /** The units/packs switch of the pack-size rows: only for the number 0. */
   readonly showsUnitsToggle = this.appSettings.companiesPreferences?.Ipad_SwHideKbPrtDetails === 0;
-  readonly isOrg4085 = namesWeighableUnits(this.appSettings.LkC);
+  readonly namesWeighableUnits = namesWeighableUnits(this.appSettings.LkC);
   readonly showsMidaAmr = writesMidaAmr(this.appSettings.LkC);
 
   protected readonly closedByBack: readonly OverlayKind[] = [
