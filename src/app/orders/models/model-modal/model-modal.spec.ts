@@ -4,7 +4,7 @@ import {
   preloadDialogs,
 } from '../../../core/overlays/testing/dialog-opener-fake';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
-import { FakeOverlay } from '../../testing/catalogue-page-fakes';
+import { FakeOverlay } from '../../../core/overlays/testing/fake-overlay';
 import type { ModelItem } from '../model-item';
 import { MODEL_LOW_STOCK_TEXT } from '../../stock-check';
 import { BAD_COUNT_TEXT, ModelModal } from './model-modal';
@@ -58,7 +58,8 @@ function open(setup: Setup = {}) {
     selectText: vi.fn(),
   };
   const opened: FakeOverlay[] = [];
-  const create = async (options: Record<string, unknown>) => new FakeOverlay(options, opened);
+  const create = async (options: Record<string, unknown>) =>
+    new FakeOverlay(options, { stack: opened });
   const pastSales = new PendingOperation();
   TestBed.configureTestingModule({
     providers: screenTestProviders({
