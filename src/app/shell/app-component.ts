@@ -23,6 +23,7 @@ import { SplashScreen } from '../core/platform/splash-screen';
 import { StatusBar } from '../core/platform/status-bar';
 import { registerAppIcons } from './app-icons';
 import { ScreenStack } from './screen-stack';
+import { ShellPaths } from './shell-paths';
 
 /** The leading whole number of an OS version text ("10.3.1" gives 10); none without one. */
 export function leadingVersion(osVersion: string | undefined): number | undefined {
@@ -68,7 +69,7 @@ export class AppComponent {
   initializeApp(): void {
     this.idle.configure(10, 3600, () => {
       if (this.appExit.canExit) this.appExit.exit();
-      else void this.router.navigateByUrl('/login');
+      else void this.router.navigateByUrl(ShellPaths.login);
     });
     this.idle.setInterrupts(['mousedown', 'keydown', 'touchstart', 'scroll']);
 
@@ -108,7 +109,7 @@ export class AppComponent {
   async backButtonHandler(): Promise<void> {
     if (await closeTop(this.overlays, BACK_KEY_ORDER, () => this.appSettings.backButtonCancel))
       return;
-    if (this.router.url === '/login') {
+    if (this.router.url === ShellPaths.login) {
       if (this.appExit.canExit) this.appExit.exit();
       return;
     }

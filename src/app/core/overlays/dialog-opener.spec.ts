@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DialogOpener, typedOpener } from './dialog-opener';
+import { DialogOpener, typedOpener, type DialogInputs } from './dialog-opener';
 import { OverlayControllers } from './overlay-controllers';
 
 @Component({
@@ -8,7 +8,12 @@ import { OverlayControllers } from './overlay-controllers';
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class SampleDialog {}
+class SampleDialog {
+  readonly title = input.required<string>();
+  readonly remark = model<string | undefined>();
+  readonly width = input(0);
+  protected readonly shown = 'not an input';
+}
 
 const loadSample = () => Promise.resolve(SampleDialog);
 
@@ -98,5 +103,17 @@ describe('DialogOpener', () => {
       componentProps: { title: 'כותרת' },
       component: SampleDialog,
     });
+  });
+
+  it('an opener’s inputs are the dialog’s: a misspelt, unknown or missing one fails the build', () => {
+    const all: DialogInputs<SampleDialog> = { title: 'כותרת', remark: undefined, width: 2 };
+    const defaulted: DialogInputs<SampleDialog, 'width'> = { title: 'כותרת', remark: 'הערה' };
+    // @ts-expect-error a misspelt input
+    const misspelt: DialogInputs<SampleDialog> = { titel: 'כותרת', remark: '', width: 2 };
+    // @ts-expect-error an input left out that the opener does not name as defaulted
+    const missing: DialogInputs<SampleDialog> = { title: 'כותרת', remark: '' };
+    // @ts-expect-error an input of the wrong type
+    const wrongType: DialogInputs<SampleDialog> = { title: 1, remark: '', width: 2 };
+    expect([all, defaulted, misspelt, missing, wrongType]).toHaveLength(5);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject, type Type } from '@angular/core';
+import { Injectable, inject, type InputSignalWithTransform, type Type } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import { OverlayControllers } from './overlay-controllers';
 
@@ -70,6 +70,24 @@ export class DialogOpener {
     return (await this.overlays.modal()).create({ ...options, component });
   }
 }
+
+/** The names of a dialog's inputs. */
+export type InputNames<C> = {
+  [K in keyof C]-?: C[K] extends InputSignalWithTransform<infer _Value, infer _Written> ? K : never;
+}[keyof C];
+
+/** What an input accepts when it is set. */
+type InputWritten<S> = S extends InputSignalWithTransform<infer _Value, infer W> ? W : never;
+
+/**
+ * The inputs an opener hands its dialog, read off the dialog's own class (a type-only import,
+ * so the dialog still comes with its first opening): every input by its name and type, so a
+ * misspelt, renamed or forgotten input fails the build rather than arriving unset. `Defaulted`
+ * names the inputs the opener leaves at the dialog's defaults.
+ */
+export type DialogInputs<C, Defaulted extends InputNames<C> = never> = {
+  [K in Exclude<InputNames<C>, Defaulted>]: InputWritten<C[K]>;
+} & { [K in Defaulted]?: InputWritten<C[K]> };
 
 /** Opens one dialog with the caller's named inputs; answers its dismiss value. */
 export type TypedOpener<Inputs, Answer> = (

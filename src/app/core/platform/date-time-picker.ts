@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { DialogOpener } from '../overlays/dialog-opener';
-import type { PickerMode } from './date-time-picker-modal';
+import { DialogOpener, type DialogInputs } from '../overlays/dialog-opener';
+import type { DateTimePickerModal, PickerMode } from './date-time-picker-modal';
 
 export const loadDateTimePickerModal = () =>
   import('./date-time-picker-modal').then((m) => m.DateTimePickerModal);
@@ -15,7 +15,10 @@ export class DateTimePicker {
 
   async pick(mode: PickerMode, value?: Date): Promise<Date> {
     const data = await this.dialogs.openDialog<Date>(loadDateTimePickerModal, {
-      componentProps: { mode, value: value ?? new Date() },
+      componentProps: {
+        mode,
+        value: value ?? new Date(),
+      } satisfies DialogInputs<DateTimePickerModal>,
       cssClass: 'dateTimePickerModal',
     });
     if (!(data instanceof Date)) throw new Error('picker cancelled');

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { DialogOpener } from '../overlays/dialog-opener';
+import { DialogOpener, type DialogInputs } from '../overlays/dialog-opener';
 import { Keyboard } from './keyboard';
+import type { PictureViewerModal } from './picture-viewer-modal';
 
 export const loadPictureViewerModal = () =>
   import('./picture-viewer-modal').then((m) => m.PictureViewerModal);
@@ -15,7 +16,7 @@ export class PictureViewer {
   async open(address: string): Promise<void> {
     this.keyboard.hide();
     await this.dialogs.showDialog(loadPictureViewerModal, {
-      componentProps: { src: address },
+      componentProps: { src: address } satisfies DialogInputs<PictureViewerModal>,
       cssClass: 'pictureViewerModal',
       showBackdrop: true,
     });

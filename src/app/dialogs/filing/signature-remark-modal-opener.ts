@@ -1,5 +1,6 @@
-import type { DialogOpener } from '../../core/overlays/dialog-opener';
+import type { DialogInputs, DialogOpener } from '../../core/overlays/dialog-opener';
 import type { FilingResult } from './filing-result';
+import type { SignatureRemarkModal } from './signature-remark-modal';
 
 export const loadSignatureRemarkModal = () =>
   import('./signature-remark-modal').then((m) => m.SignatureRemarkModal);
@@ -8,7 +9,7 @@ export const loadSignatureRemarkModal = () =>
 export function openSignatureRemarkModal(
   dialogs: DialogOpener,
   id: string,
-  componentProps: { title: string; remarkTitle: string; remark: string | undefined },
+  componentProps: DialogInputs<SignatureRemarkModal, 'nameTitle'>,
 ) {
   const options = { id, cssClass: 'chooseItemModal', componentProps };
   return dialogs.openDialog<FilingResult | ''>(loadSignatureRemarkModal, options);

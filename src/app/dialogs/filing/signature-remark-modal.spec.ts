@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FilingResult } from './filing-result';
-import { signatureFromDataUrl, signaturePadSize } from './signature-pad-size';
+import { signatureFromDataUrl } from './signature-pad-size';
 import { SignatureRemarkModal } from './signature-remark-modal';
 import { screenTestProviders } from '../../core/testing/screen-test-providers';
 
@@ -60,27 +60,6 @@ const invoice = { title: 'תיוק', remarkTitle: 'הערת חשבונית', rem
 afterEach(() => vi.restoreAllMocks());
 
 describe('SignatureRemarkModal', () => {
-  it.each([
-    ['the window less its margins', 412, 839, undefined, [380, 597]],
-    ['a usable minimum on a small window', 200, 300, undefined, [200, 120]],
-    ['no more than the room the dialog leaves', 712, 1138, { width: 560, height: 600 }, [560, 600]],
-    ['the window where the room is larger', 412, 839, { width: 500, height: 900 }, [380, 597]],
-    [
-      'the window while the dialog is not laid out',
-      412,
-      839,
-      { width: -34, height: -18 },
-      [380, 597],
-    ],
-    ['the minimum in a tiny room', 412, 839, { width: 120, height: 50 }, [200, 120]],
-  ])('sizes the pad: %s', (_l, width, height, room, [canvasWidth, canvasHeight]) => {
-    expect(signaturePadSize(width, height, room)).toEqual({
-      minWidth: 2,
-      canvasWidth,
-      canvasHeight,
-    });
-  });
-
   it('gives the canvas the window-based size when created', () => {
     const { el } = open(invoice);
     const canvas = el.querySelector('#signatureCanvas') as HTMLCanvasElement;

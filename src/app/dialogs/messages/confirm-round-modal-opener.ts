@@ -1,4 +1,5 @@
-import type { DialogOpener } from '../../core/overlays/dialog-opener';
+import type { DialogInputs, DialogOpener } from '../../core/overlays/dialog-opener';
+import type { ConfirmRoundModal } from './confirm-round-modal';
 
 export const loadConfirmRoundModal = () =>
   import('./confirm-round-modal').then((m) => m.ConfirmRoundModal);
@@ -12,6 +13,6 @@ export function openConfirmRoundModal(
   const style = cssClass || 'grey-border-round-modal';
   return dialogs.openDialog<boolean>(loadConfirmRoundModal, {
     cssClass: style,
-    componentProps: { messages },
+    componentProps: { messages } satisfies DialogInputs<ConfirmRoundModal, 'title'>,
   });
 }

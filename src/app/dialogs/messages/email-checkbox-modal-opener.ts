@@ -1,5 +1,5 @@
-import type { DialogOpener } from '../../core/overlays/dialog-opener';
-import type { MailChoice } from './email-checkbox-modal';
+import type { DialogInputs, DialogOpener } from '../../core/overlays/dialog-opener';
+import type { EmailCheckboxModal, MailChoice } from './email-checkbox-modal';
 
 export const loadEmailCheckboxModal = () =>
   import('./email-checkbox-modal').then((m) => m.EmailCheckboxModal);
@@ -14,6 +14,7 @@ export async function openEmailCheckboxModal(
   showEmail: boolean,
 ) {
   const cssClass = showEmail ? 'sendEmailModal' : 'messageModal';
-  const options = { componentProps: { title, showEmail }, cssClass, backdropDismiss: false };
+  const componentProps = { title, showEmail } satisfies DialogInputs<EmailCheckboxModal>;
+  const options = { componentProps, cssClass, backdropDismiss: false };
   return (await dialogs.openDialog<MailChoice>(loadEmailCheckboxModal, options)) ?? undefined;
 }

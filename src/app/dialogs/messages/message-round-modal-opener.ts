@@ -1,4 +1,5 @@
-import type { DialogOpener } from '../../core/overlays/dialog-opener';
+import type { DialogInputs, DialogOpener } from '../../core/overlays/dialog-opener';
+import type { MessageRoundModal } from './message-round-modal';
 
 export const loadMessageRoundModal = () =>
   import('./message-round-modal').then((m) => m.MessageRoundModal);
@@ -12,6 +13,10 @@ export function openMessageRoundModal(
 ): Promise<void> {
   return dialogs.showDialog(loadMessageRoundModal, {
     cssClass: cssClass || 'red-border-round-modal',
-    componentProps: { title: '', messages, textColor: textColor || 'red' },
+    componentProps: {
+      title: '',
+      messages,
+      textColor: textColor || 'red',
+    } satisfies DialogInputs<MessageRoundModal>,
   });
 }

@@ -11,10 +11,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DialogHeader } from '../../core/dialog-header';
+import { MultiPickerHeader } from './multi-picker-header';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { LoadingOverlay } from '../../core/loading-overlay';
 import { Keyboard } from '../../core/platform/keyboard';
@@ -40,12 +38,10 @@ const COMBO_PAGE = /^\/[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)*$/;
   imports: [
     LoadingOverlay,
     IonHeader,
-    IonToolbar,
     IonContent,
-    IonSearchbar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    DialogHeader,
+    MultiPickerHeader,
     PressedRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DialogHeader } from '../../core/dialog-header';
 import type { ComboItem } from '../../core/records/combo-item';
 import { filterByName } from '../pickers/local-search';
 import { PressedRow } from '../../core/pressed-row';
 import { withTouch } from '../../core/touch-flags';
+import { MultiPickerHeader } from './multi-picker-header';
 import { holdsC, marksOf, withoutC } from './working-choice';
 
 /**
@@ -17,7 +15,7 @@ import { holdsC, marksOf, withoutC } from './working-choice';
  */
 @Component({
   selector: 'app-select-multiple-modal',
-  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, DialogHeader, PressedRow],
+  imports: [IonHeader, IonContent, MultiPickerHeader, PressedRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-multiple-modal.html',
   styleUrl: './multi-picker.scss',

@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingOverlay } from '../../core/loading-overlay';
-import { DialogHeader } from '../../core/dialog-header';
-import { DetailsSubheader } from './details-subheader';
+import { DocumentDetailsHeader } from './document-details-header';
 import { DocumentLines } from './document-lines';
 import { LineHeadings } from './line-headings';
 
@@ -10,8 +9,7 @@ import { LineHeadings } from './line-headings';
 export const DOCUMENT_DETAILS_IMPORTS = [
   IonHeader,
   IonContent,
-  DialogHeader,
-  DetailsSubheader,
+  DocumentDetailsHeader,
   LineHeadings,
   LoadingOverlay,
   DocumentLines,

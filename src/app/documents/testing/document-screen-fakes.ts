@@ -3,6 +3,7 @@ import { signal, type EnvironmentProviders, type Provider, type Type } from '@an
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { fakeDialogOpener, preloadDialogs } from '../../core/overlays/testing/dialog-opener-fake';
+import { FakeOverlay } from '../../core/overlays/testing/fake-overlay';
 import type { ServerApiService } from '../../core/server-api-service';
 import { screenTestProviders } from '../../core/testing/screen-test-providers';
 import { PendingOperation } from '../../dialogs/testing/pending-answers';
@@ -12,27 +13,17 @@ import { loadSignatureRemarkModal } from '../../dialogs/filing/signature-remark-
 // The dialogs these tests open, fetched before they run.
 beforeAll(() => preloadDialogs([loadSignatureRemarkModal, loadEmailModal]));
 
-/** A dialog a screen opened; the test closes it as the user would. */
-export interface OpenedDialog {
-  selector: string;
-  options: Record<string, unknown>;
-  close(data?: unknown): void;
-}
-
 /** The shared dialogs as the document screens open them, answered by the test. */
 export class FakeDialogs {
-  readonly opened: OpenedDialog[] = [];
+  readonly opened: FakeOverlay[] = [];
 
   async modal(selector: string, options: Record<string, unknown> = {}) {
-    let close!: (data?: unknown) => void;
-    const closed = new Promise<{ data?: unknown }>(
-      (resolve) => (close = (data) => resolve(data === undefined ? {} : { data })),
-    );
-    this.opened.push({ selector, options, close });
-    return { present: async () => undefined, onDidDismiss: () => closed };
+    const dialog = new FakeOverlay(options, { kind: 'modal', selector });
+    this.opened.push(dialog);
+    return dialog;
   }
 
-  get last(): OpenedDialog {
+  get last(): FakeOverlay {
     const dialog = this.opened[this.opened.length - 1];
     if (!dialog) throw new Error('no dialog was opened');
     return dialog;

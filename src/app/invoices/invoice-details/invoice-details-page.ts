@@ -10,6 +10,7 @@ import { CustomerBarHidesAt } from '../../documents/document-line/customer-bar';
 import { DOCUMENT_DETAILS_IMPORTS } from '../../documents/document-line/document-details-imports';
 import { documentLineLayout } from '../../documents/document-line/document-line-layout';
 import { FiledDocumentScreen } from '../../documents/document-line/filed-document-screen';
+import { InvoicesPaths } from '../invoices-paths';
 
 /** The invoice's totals before and after VAT, as its lines answer gives them. */
 type VatTotals = Pick<CustomerDocument, 'ScmBeforeMaam' | 'Scm_Maam' | 'Scm'>;
@@ -29,7 +30,7 @@ function vatAmount(value: unknown): number | undefined {
 })
 export class InvoiceDetailsPage extends FiledDocumentScreen {
   protected readonly remarkTitle = FilingRemarkTitle.invoice;
-  protected readonly listUrl = '/invoices/list/list';
+  protected readonly listUrl = InvoicesPaths.list;
   protected readonly barHidesAt = CustomerBarHidesAt.invoice;
   readonly layout = documentLineLayout('invoice', {
     hidePrices: !!this.appSettings.hidePrices,

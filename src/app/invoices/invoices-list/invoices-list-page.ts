@@ -9,6 +9,7 @@ import {
   type FirstPageQuery,
 } from '../../documents/document-list/document-list-screen';
 import { invoiceCursor, type InvoiceCursor } from './invoice-cursor';
+import { InvoicesPaths } from '../invoices-paths';
 
 const INVOICE_CARD: readonly CardLine[] = [
   { label: 'מסמך', field: 'Doc', value: 'number' },
@@ -88,6 +89,6 @@ export class InvoicesListPage extends DocumentListScreen<InvoicesSearch, Invoice
 
   async enterItem(row: CustomerDocument): Promise<void> {
     this.customersService.invoiceDetails = row;
-    await this.router.navigateByUrl('/invoices/invoice-details');
+    await this.router.navigateByUrl(InvoicesPaths.details);
   }
 }

@@ -10,6 +10,7 @@ import { DOCUMENT_DETAILS_IMPORTS } from '../../documents/document-line/document
 import { documentLineLayout } from '../../documents/document-line/document-line-layout';
 import { DocumentMail } from '../../documents/document-mail';
 import { isItemDocument } from '../open-invoices/open-invoice-form';
+import { InvoicesPaths } from '../invoices-paths';
 
 /** One open document's lines, items or accounting entries; it can be e-mailed. */
 @Component({
@@ -23,7 +24,7 @@ export class OpenInvoiceDetailsPage extends DocumentDetailsScreen<OpenInvoice, O
   private readonly mail = new DocumentMail(this.marks);
   /** The item form; decided once from the document, never from its lines. */
   readonly showHeader = isItemDocument(this.document?.DocType);
-  protected readonly listUrl = '/invoices/open/list';
+  protected readonly listUrl = InvoicesPaths.openList;
   protected readonly barHidesAt = CustomerBarHidesAt.openInvoice;
   readonly layout = documentLineLayout('open-invoice', {
     hidePrices: false,

@@ -23,6 +23,7 @@ import type { OpenInvoice } from '../../core/records/open-invoice';
 import { ServerApiService } from '../../core/server-api-service';
 import { DocumentMail } from '../../documents/document-mail';
 import { totalBalance } from './open-invoice-form';
+import { InvoicesPaths } from '../invoices-paths';
 
 /** The customer's open documents with their amounts and open balances, all in one answer. */
 @Component({
@@ -77,7 +78,7 @@ export class OpenInvoicesPage implements OnDestroy {
 
   async enterItem(row: OpenInvoice): Promise<void> {
     this.customersService.openInvoice = row;
-    await this.router.navigateByUrl('/invoices/open-invoice-details');
+    await this.router.navigateByUrl(InvoicesPaths.openDetails);
   }
 
   /** The open-invoices report by e-mail, after the e-mail dialog's "✓". */

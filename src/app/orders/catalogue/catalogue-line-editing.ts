@@ -10,6 +10,7 @@ import { tableOf, type Customer } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
 import { amountOf } from '../../core/amount';
 import { getItemsPriceWithoutVat } from '../entry/line-sum';
+import { LOW_STOCK_TEXT, checksStock } from '../stock-check';
 import { DeviceOrderCopy } from './device-order-copy';
 import { openItemCountModal } from './item-dialogs/item-count-modal-opener';
 import { openItemsAllOpenOrdersFromAllStores } from './item-dialogs/items-all-open-orders-from-all-stores-modal-opener';
@@ -59,7 +60,6 @@ export interface LineEditingHost {
 }
 
 const BLOCKED_TEXT = 'פריט חסום למכר.';
-const LOW_STOCK_TEXT = 'מלאי פריט נמוך מכמות מוזמנת .';
 
 /**
  * Everything that changes the order's lines from a catalogue page: the plus and minus steps,
@@ -94,7 +94,7 @@ export class CatalogueLineEditing {
   }
 
   private get stockCheckOn(): boolean {
-    return amountOf(this.appSettings.loginParams?.SwChkMlay_B2B) > 0;
+    return checksStock(this.appSettings.loginParams?.SwChkMlay_B2B);
   }
 
   // Adds, the checks before them and the minus step.

@@ -2,6 +2,7 @@ import { escapeHtml } from '../../core/html-text';
 import { NewOrderProduct } from '../../core/records/new-order-product';
 import { amountOf } from '../../core/amount';
 import { getItemsPriceWithoutVat, type LineSumPriceList } from '../entry/line-sum';
+import { exceedsStock } from '../stock-check';
 import { roundQuantity } from './pack-units';
 
 /**
@@ -155,7 +156,7 @@ export function checkStock(
   const balance = amountOf(row.Balance);
   const cmt = amountOf(row.Cmt);
   const wanted = absolute ? amount : cmt + amount;
-  if (!checkOn || wanted <= balance) return { alert: false, amount };
+  if (!checkOn || !exceedsStock(wanted, balance)) return { alert: false, amount };
   if (absolute) {
     if (balance > cmt || amount < cmt) return { alert: true, amount: Math.max(0, balance) };
     return { alert: true, amount: null };

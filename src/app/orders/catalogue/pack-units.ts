@@ -52,8 +52,8 @@ function textOf(value: unknown): string {
 
 /**
  * The package levels of a row, in the order the pack-size screen stacks them: the inner size
- * (above 1), the package and the second-level package. Organisations 4085 and 4318 write the
- * unit text `MidaAmr` after the package size.
+ * (above 1), the package and the second-level package; where the organisation `writesMidaAmr`,
+ * the unit text `MidaAmr` follows the package size.
  */
 export function packLevels(row: PackFields, showsMidaAmr: boolean): PackLevel[] {
   const levels: PackLevel[] = [];
@@ -93,9 +93,13 @@ export function packConversions(row: PackFields): number[] {
 }
 
 /** The label of the units/packs toggle: the view it turns to. */
-export function unitsToggleLabel(row: PackFields, unitsView: boolean, isOrg4085: boolean): string {
+export function unitsToggleLabel(
+  row: PackFields,
+  unitsView: boolean,
+  namesWeighableUnits: boolean,
+): string {
   const weighable = row.SwShakil === 1 || row.SwShakil === '1';
-  if (isOrg4085 && weighable) return textOf(unitsView ? row.MidaAmrIn : row.MidaKod);
+  if (namesWeighableUnits && weighable) return textOf(unitsView ? row.MidaAmrIn : row.MidaKod);
   return unitsView ? 'מארזים' : 'יחידות';
 }
 

@@ -1,3 +1,4 @@
+import { isLowBalance } from '../stock-check';
 import type { Product } from './product';
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -16,7 +17,7 @@ export const ProductRowTexts = {
   hasBonus: (row: Product) => positive(row.Bonos_Cmt),
   hasReward: (row: Product) => positive(row.MivzaKod),
   hasPicture: (row: Product) => positive(row.SwPic),
-  lowStock: (row: Product) => Number(row.Balance ?? 0) < 1,
+  lowStock: (row: Product) => isLowBalance(row.Balance),
   /** Units in one package, when the item has packages. */
   packageText: (row: Product) => (nonZero(row.CmtAmr) ? ' (' + row.CmtAmr + ') ' : ''),
   /** The package's unit name; a package size in numbers is not shown. */

@@ -10,7 +10,8 @@ import { OrdersPaths } from '../orders-paths';
 import type { Product } from './product';
 import { defaultProductScopes, type ProductScopes } from './product-scopes';
 import { NewOrderProductsBasePage } from './products-base-page';
-import { catalogueScreenFakes, type FakeOverlay } from '../testing/catalogue-page-fakes';
+import type { FakeOverlay } from '../../core/overlays/testing/fake-overlay';
+import { catalogueScreenFakes } from '../testing/catalogue-page-fakes';
 
 /** Stands in for the scrolling list: records the scrolls the page asks for. */
 @Component({

@@ -23,7 +23,7 @@ import {
   type ServerAnswer,
 } from '../../core/server-answer';
 import { completeStrip } from '../../core/paging/complete-strip';
-import { getItemsPriceWithoutVat } from '../entry/line-sum';
+import { linesSumWithoutVat } from '../entry/line-sum';
 import {
   markWithOrder,
   takeLineQuantities,
@@ -102,7 +102,7 @@ export abstract class NewOrderProductsBasePage
   readonly packSizeRows: boolean = false;
   /** The units/packs switch of the pack-size rows: only for the number 0. */
   readonly showsUnitsToggle = this.appSettings.companiesPreferences?.Ipad_SwHideKbPrtDetails === 0;
-  readonly isOrg4085 = namesWeighableUnits(this.appSettings.LkC);
+  readonly namesWeighableUnits = namesWeighableUnits(this.appSettings.LkC);
   readonly showsMidaAmr = writesMidaAmr(this.appSettings.LkC);
 
   protected readonly closedByBack: readonly OverlayKind[] = [
@@ -426,11 +426,7 @@ export abstract class NewOrderProductsBasePage
 
   /** The order's total before VAT, from its lines. */
   getTotalSum(): void {
-    const priceList = this.newOrder.priceList;
-    let total = 0;
-    for (const line of this.newOrder.productsCount)
-      total += getItemsPriceWithoutVat(line, priceList);
-    this.totalSum.set(total);
+    this.totalSum.set(linesSumWithoutVat(this.newOrder.productsCount, this.newOrder.priceList));
   }
 
   /** Redraws what follows the order's lines after they changed in place. */

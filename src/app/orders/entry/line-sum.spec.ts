@@ -1,4 +1,4 @@
-import { getItemsPriceWithoutVat, getTotalSum } from './line-sum';
+import { getItemsPriceWithoutVat, getTotalSum, linesSumWithoutVat } from './line-sum';
 
 describe('getItemsPriceWithoutVat', () => {
   const line = { Cmt: 3, Mhr: 10, AczDis: 10, SwNoVAT: 0 };
@@ -53,5 +53,17 @@ describe('getTotalSum', () => {
     ['no list', undefined, 0],
   ])('%s', (_label, lines, expected) => {
     expect(getTotalSum(lines)).toBe(expected);
+  });
+});
+
+describe('linesSumWithoutVat', () => {
+  it('adds every line as its line sum works it out, whatever sum the line stored', () => {
+    const priceList = { MhrSwMaam: 1, AczMaam: 17 };
+    const lines = [
+      { Cmt: 2, Mhr: 117, SwNoVAT: 0, itemsSum: 1 },
+      { Cmt: '3', Mhr: 10, AczDis: 10, SwNoVAT: 1 },
+    ];
+    expect(linesSumWithoutVat(lines, priceList)).toBeCloseTo(200 + 27);
+    expect(linesSumWithoutVat([], priceList)).toBe(0);
   });
 });

@@ -52,3 +52,13 @@ export function getTotalSum(
   for (const line of lines ?? []) total += amountOf(line.itemsSum);
   return total;
 }
+
+/** The catalogue footer's total before VAT: every line's sum worked out again from the line. */
+export function linesSumWithoutVat(
+  lines: readonly LineSumFields[],
+  priceList: LineSumPriceList | null | undefined,
+): number {
+  let total = 0;
+  for (const line of lines) total += getItemsPriceWithoutVat(line, priceList);
+  return total;
+}

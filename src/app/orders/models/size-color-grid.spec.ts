@@ -3,8 +3,6 @@ import {
   applyModelDiscount,
   colorsMatching,
   countModelItems,
-  cutsToBalance,
-  exceedsStock,
   fillTable,
   focusOf,
   modelBalance,
@@ -154,21 +152,5 @@ describe('the model totals', () => {
       item('L', 'x', { Balance: 100, ModelC: 8 }),
     ];
     expect(modelBalance(items, MODEL)).toBe(6.5);
-  });
-});
-
-describe('the count rule', () => {
-  it.each([
-    ['no check with switch 0', 0, 9, false, false],
-    ['an alert and the count kept with 1', 1, 9, true, false],
-    ['an alert and the count cut with 2', 2, 9, true, true],
-    ['an alert and the count kept with 3', 3, 9, true, false],
-    ['an alert and the count cut with 4', 4, 9, true, true],
-    ['a switch sent as text', '2', 9, true, true],
-    ['no alert at the balance itself', 2, 5, false, true],
-    ['an empty field counts as 0', 1, '', false, false],
-  ])('%s', (_label, sw, typed, alert, cut) => {
-    expect(exceedsStock(item('S', 'x', { Balance: 5 }), typed, sw)).toBe(alert);
-    expect(cutsToBalance(sw)).toBe(cut);
   });
 });

@@ -130,17 +130,6 @@ export function modelSum(items: readonly ModelItem[]): number {
   return sum;
 }
 
-/** The stock is checked only where the login asks for it (`SwChkMlay_B2B` above 0). */
-export function exceedsStock(item: ModelItem, typed: unknown, swChkMlay: unknown): boolean {
-  return amountOf(swChkMlay) > 0 && amountOf(item.Balance) < amountOf(typed);
-}
-
-/** Only the stock switches 2 and 4 cut a count above the stock to the stock. */
-export function cutsToBalance(swChkMlay: unknown): boolean {
-  const sw = amountOf(swChkMlay);
-  return sw === 2 || sw === 4;
-}
-
 /** The model discount replaces every item's own. */
 export function applyModelDiscount(items: readonly ModelItem[], modelAczDis: unknown): void {
   for (const item of items) item.AczDis = modelAczDis as ModelItem['AczDis'];

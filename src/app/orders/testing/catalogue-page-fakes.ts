@@ -1,5 +1,6 @@
 import { beforeAll, vi } from 'vitest';
 import { fakeDialogOpener, preloadDialogs } from '../../core/overlays/testing/dialog-opener-fake';
+import { FakeOverlay } from '../../core/overlays/testing/fake-overlay';
 import { BarcodeScanner } from '../../core/platform/barcode-scanner';
 import {
   screenTestProviders,
@@ -30,47 +31,6 @@ beforeAll(() =>
   ]),
 );
 
-/** A dialog or popover the test closes by hand with the answer it wants. */
-export class FakeOverlay {
-  id?: string;
-  private close!: (result: { data?: unknown }) => void;
-  private readonly closed = new Promise<{ data?: unknown }>((resolve) => (this.close = resolve));
-  private beginClose!: (result: { data?: unknown }) => void;
-  private readonly closing = new Promise<{ data?: unknown }>(
-    (resolve) => (this.beginClose = resolve),
-  );
-  constructor(
-    readonly options: Record<string, unknown>,
-    private readonly stack: FakeOverlay[],
-  ) {
-    this.id = options['id'] as string | undefined;
-  }
-  async present() {
-    this.stack.push(this);
-  }
-  onWillDismiss() {
-    return this.closing;
-  }
-  onDidDismiss() {
-    return this.closed;
-  }
-  async dismiss(data?: unknown) {
-    this.startClosing(data);
-    this.close({ data });
-    return true;
-  }
-  /** Closes with the answer, and the closing animation never ends (the page dies meanwhile). */
-  startClosing(data?: unknown) {
-    const at = this.stack.indexOf(this);
-    if (at >= 0) this.stack.splice(at, 1);
-    this.beginClose({ data });
-  }
-  /** The inputs the opener gave. */
-  get props(): Record<string, unknown> {
-    return (this.options['componentProps'] ?? {}) as Record<string, unknown>;
-  }
-}
-
 /**
  * The overlays, dialogs, navigation, scanner, keyboard and back key a catalogue screen uses,
  * each a stand-in the test drives: the stacks of open overlays, the scans waiting for a text,
@@ -83,7 +43,7 @@ export function catalogueScreenFakes(overrides: ScreenTestOverrides = {}) {
   const sheets: FakeOverlay[] = [];
   const controller = (stack: FakeOverlay[]) => ({
     getTop: async () => stack[stack.length - 1],
-    create: async (options: Record<string, unknown>) => new FakeOverlay(options, stack),
+    create: async (options: Record<string, unknown>) => new FakeOverlay(options, { stack }),
   });
   const scans: ((text: string) => void)[] = [];
   const backHandlers: (() => unknown)[] = [];

@@ -16,6 +16,7 @@ import { tableOf } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
 import { withTouch } from '../../core/touch-flags';
 import { NO_CUSTOMER_MESSAGE } from '../login/login-messages';
+import { ShellPaths } from '../shell-paths';
 
 @Component({
   selector: 'app-customers-list',
@@ -54,7 +55,7 @@ export class CustomersListPage {
         return;
       }
       this.appSettings.customer = customer;
-      await this.router.navigateByUrl('/menu');
+      await this.router.navigateByUrl(ShellPaths.menu);
     } catch {
       this.spinnerDialog.set(false);
     }
@@ -62,7 +63,7 @@ export class CustomersListPage {
 
   async openExitModal(): Promise<void> {
     const result = await this.appSettings.showConfirmRoundModal(['לצאת מהאפליקציה?']);
-    if (result?.data === true) await this.router.navigateByUrl('/login');
+    if (result?.data === true) await this.router.navigateByUrl(ShellPaths.login);
   }
 
   back(): void {

@@ -16,6 +16,7 @@ import { REMEMBERED_LOGIN_KEY, type RememberedLogin } from '../../core/records/r
 import { tableOf } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
 import { NO_CUSTOMER_MESSAGE, loginRefusalMessage, versionNumber } from './login-messages';
+import { ShellPaths } from '../shell-paths';
 
 const FALLBACK_DEVICE_ID = '1234567890123456';
 
@@ -142,10 +143,10 @@ export class LoginPage {
         }
         s.customer = customer;
         this.usersService.customersList = undefined;
-        target = '/menu';
+        target = ShellPaths.menu;
       } else {
         this.usersService.customersList = customers;
-        target = '/customers';
+        target = ShellPaths.customers;
       }
       await this.saveInLocalStorage();
       await this.navigate(target);

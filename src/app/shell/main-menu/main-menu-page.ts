@@ -23,8 +23,9 @@ import { tableOf } from '../../core/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
 import { withTouch } from '../../core/touch-flags';
 import { menuRows, type MenuRow } from './menu-rows';
+import { OrdersPaths } from '../../orders/orders-paths';
+import { ShellPaths } from '../shell-paths';
 
-const FIRST_DETAILS = '/orders/new/first-details';
 const ORDER_DOC_TYPE = DocumentType.order;
 
 @Component({
@@ -83,7 +84,7 @@ export class MainMenuPage {
   }
 
   async navigate(url: string): Promise<void> {
-    if (url !== FIRST_DETAILS) {
+    if (url !== OrdersPaths.firstDetails) {
       // A location that is not in the route table leaves the menu as it is.
       await this.router.navigateByUrl(url).catch(() => false);
       return;
@@ -135,13 +136,13 @@ export class MainMenuPage {
   }
 
   /** Inside the orders area the visible location stays as it is. */
-  private openFirstDetails(url = FIRST_DETAILS): Promise<boolean> {
+  private openFirstDetails(url: string = OrdersPaths.firstDetails): Promise<boolean> {
     return this.navCtrl.navigateForward(url, { skipLocationChange: true }).catch(() => false);
   }
 
   async openExitModal(): Promise<void> {
     const result = await this.appSettings.showConfirmRoundModal(['לצאת מהאפליקציה?']);
-    if (result?.data === true) await this.router.navigateByUrl('/login');
+    if (result?.data === true) await this.router.navigateByUrl(ShellPaths.login);
   }
 
   back(): void {

@@ -6,6 +6,7 @@ import { CustomerBarHidesAt } from '../../documents/document-line/customer-bar';
 import { DOCUMENT_DETAILS_IMPORTS } from '../../documents/document-line/document-details-imports';
 import { documentLineLayout } from '../../documents/document-line/document-line-layout';
 import { FiledDocumentScreen } from '../../documents/document-line/filed-document-screen';
+import { ShipmentsPaths } from '../shipments-paths';
 
 /** One delivery note's lines; it can be filed with a signature and e-mailed at a tap. */
 @Component({
@@ -18,7 +19,7 @@ import { FiledDocumentScreen } from '../../documents/document-line/filed-documen
 export class ShipmentDetailsPage extends FiledDocumentScreen {
   protected readonly remarkTitle = FilingRemarkTitle.shipment;
   private readonly mail = new DocumentMail(this.marks);
-  protected readonly listUrl = '/shipments';
+  protected readonly listUrl = ShipmentsPaths.list;
   protected readonly barHidesAt = CustomerBarHidesAt.shipment;
   readonly layout = documentLineLayout('shipment', {
     hidePrices: !!this.appSettings.hidePrices,

@@ -8,6 +8,7 @@ import {
   DocumentListScreen,
   type FirstPageQuery,
 } from '../../documents/document-list/document-list-screen';
+import { ShipmentsPaths } from '../shipments-paths';
 
 const SHIPMENT_CARD: readonly CardLine[] = [
   { label: 'מסמך', field: 'Doc', value: 'number' },
@@ -49,6 +50,6 @@ export class ShipmentsListPage extends DocumentListScreen<ShipmentsSearch> {
 
   async enterItem(row: CustomerDocument): Promise<void> {
     this.customersService.openShipment = row;
-    await this.router.navigateByUrl('/shipments/open-shipment-details');
+    await this.router.navigateByUrl(ShipmentsPaths.details);
   }
 }

@@ -1,17 +1,10 @@
 import { reflectComponentType } from '@angular/core';
-import {
-  DialogOpener,
-  type DialogLoader,
-  type DialogOptions,
-  type DialogResult,
-} from '../dialog-opener';
+import { DialogOpener, type DialogLoader, type DialogOptions } from '../dialog-opener';
+import type { FakeOverlay } from './fake-overlay';
 
-/** An overlay a test made: shown, then closed as the test says. */
-export interface FakeShownOverlay {
-  present(): Promise<unknown>;
-  onDidDismiss(): Promise<DialogResult>;
-  onWillDismiss?(): Promise<DialogResult>;
-}
+/** What a test's overlay must do for the opener: a `FakeOverlay`, or a test's own part of one. */
+type FakeShownOverlay = Pick<FakeOverlay, 'present' | 'onDidDismiss'> &
+  Partial<Pick<FakeOverlay, 'onWillDismiss'>>;
 
 /** Makes the test's overlay for the dialog with this selector, with the opener's options. */
 export type FakeOverlayMaker = (

@@ -1,5 +1,5 @@
-import { typedOpener } from '../../../core/overlays/dialog-opener';
-import type { StoreOpenOrder } from './store-open-order';
+import { typedOpener, type DialogInputs } from '../../../core/overlays/dialog-opener';
+import type { ItemsAllOpenOrdersFromAllStoresModal } from './items-all-open-orders-from-all-stores-modal';
 
 export const loadItemsAllOpenOrdersFromAllStoresModal = () =>
   import('./items-all-open-orders-from-all-stores-modal').then(
@@ -8,6 +8,6 @@ export const loadItemsAllOpenOrdersFromAllStoresModal = () =>
 
 /** The item's open orders in all stores; answers the dialog's value (true: go on). */
 export const openItemsAllOpenOrdersFromAllStores = typedOpener<
-  { orders: StoreOpenOrder[] },
+  DialogInputs<ItemsAllOpenOrdersFromAllStoresModal>,
   unknown
 >(loadItemsAllOpenOrdersFromAllStoresModal, { cssClass: 'chooseItemModal' });

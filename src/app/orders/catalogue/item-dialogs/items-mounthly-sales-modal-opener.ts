@@ -1,4 +1,5 @@
-import type { DialogOpener } from '../../../core/overlays/dialog-opener';
+import type { DialogInputs, DialogOpener } from '../../../core/overlays/dialog-opener';
+import type { ItemsMounthlySalesModal } from './items-mounthly-sales-modal';
 
 export const loadItemsMounthlySalesModal = () =>
   import('./items-mounthly-sales-modal').then((m) => m.ItemsMounthlySalesModal);
@@ -10,6 +11,6 @@ export function openItemsMounthlySales(
 ): Promise<void> {
   return dialogs.showDialog(loadItemsMounthlySalesModal, {
     cssClass: 'chooseItemModal',
-    componentProps: { item },
+    componentProps: { item } satisfies DialogInputs<ItemsMounthlySalesModal>,
   });
 }

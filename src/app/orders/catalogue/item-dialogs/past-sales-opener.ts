@@ -1,6 +1,7 @@
 import { tableOf } from '../../../core/server-answer';
 import type { ServerApiService } from '../../../core/server-api-service';
-import type { DialogOpener } from '../../../core/overlays/dialog-opener';
+import type { DialogInputs, DialogOpener } from '../../../core/overlays/dialog-opener';
+import type { ItemPastSalesModal } from './item-past-sales-modal';
 import type { PastSale } from './past-sale';
 
 /**
@@ -32,6 +33,6 @@ export const loadItemPastSalesModal = () =>
 export function openPastSalesModal(dialogs: DialogOpener, pastSales: PastSale[]): Promise<void> {
   return dialogs.showDialog(loadItemPastSalesModal, {
     cssClass: 'chooseItemModal',
-    componentProps: { pastSales },
+    componentProps: { pastSales } satisfies DialogInputs<ItemPastSalesModal>,
   });
 }

@@ -22,6 +22,7 @@ import { escapeHtml } from '../../../core/html-text';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
+import { LOW_STOCK_TEXT, checksStock, exceedsStock } from '../../stock-check';
 import { showsStockBalance } from '../../../core/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { amountOf } from '../../../core/amount';
@@ -44,7 +45,6 @@ import { lineSumOfCopy, quantityText, readQuantity } from './product-line-sum';
 
 type Count = number | string | null | undefined;
 
-const LOW_STOCK_TEXT = 'מלאי פריט נמוך מכמות מוזמנת .';
 const BAD_QUANTITY_TEXT = 'כמות לא תקינה';
 const BAD_RANGE_TEXT = 'שורות הבונוס אינן קיימות בהזמנה';
 
@@ -290,7 +290,7 @@ export class ProductModal implements OnInit {
     }
     copy.Cmt = cmt;
     const balance = amountOf(this.product().Balance);
-    if (amountOf(this.appSettings.loginParams?.SwChkMlay_B2B) > 0 && cmt > balance) {
+    if (checksStock(this.appSettings.loginParams?.SwChkMlay_B2B) && exceedsStock(cmt, balance)) {
       await this.presentAlert({ message: LOW_STOCK_TEXT, buttons: ['אישור'] });
       this.setQuantity(Math.max(0, balance));
       this.updateSum();

@@ -179,8 +179,8 @@ export class PackSizeButtons {
   readonly drawn = input<unknown>();
   readonly isThreeRowsButtons = input(false);
   readonly showsToggle = input(false);
-  readonly isOrg4085 = input(false);
-  /** Organisations 4085 and 4318 write the unit text after the package size. */
+  readonly namesWeighableUnits = input(false);
+  /** The organisation `writesMidaAmr`: the unit text follows the package size. */
   readonly showsMidaAmr = input(false);
   readonly stepUp = output<number>();
   readonly stepDown = output<number>();
@@ -192,7 +192,10 @@ export class PackSizeButtons {
   protected readonly conversions = computed(() => (this.drawn(), packConversions(this.row())));
   protected readonly levels = computed(() => packLevels(this.row(), this.showsMidaAmr()));
   protected readonly toggleLabel = computed(
-    () => (this.drawn(), unitsToggleLabel(this.row(), !!this.row().unitsView, this.isOrg4085())),
+    () => (
+      this.drawn(),
+      unitsToggleLabel(this.row(), !!this.row().unitsView, this.namesWeighableUnits())
+    ),
   );
 
   /** A control's tap acts only as the control: it neither submits nor reaches the row. */

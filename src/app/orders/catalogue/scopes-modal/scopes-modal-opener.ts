@@ -1,5 +1,6 @@
-import { typedOpener } from '../../../core/overlays/dialog-opener';
-import type { ProductScopes, ScopesTitles } from '../product-scopes';
+import { typedOpener, type DialogInputs } from '../../../core/overlays/dialog-opener';
+import type { ProductScopes } from '../product-scopes';
+import type { ScopesModal } from './scopes-modal';
 
 export const loadScopesModal = () => import('./scopes-modal').then((m) => m.ScopesModal);
 
@@ -7,7 +8,7 @@ export const loadScopesModal = () => import('./scopes-modal').then((m) => m.Scop
 export const SCOPES_DIALOG_ID = '1';
 
 /** The catalogue's filter dialog; answers the chosen filter, or nothing. */
-export const openScopesModal = typedOpener<
-  { scopes: ProductScopes; scopesTitles: ScopesTitles | null },
-  ProductScopes | null
->(loadScopesModal, { cssClass: 'chooseItemModal', id: SCOPES_DIALOG_ID });
+export const openScopesModal = typedOpener<DialogInputs<ScopesModal>, ProductScopes | null>(
+  loadScopesModal,
+  { cssClass: 'chooseItemModal', id: SCOPES_DIALOG_ID },
+);

@@ -6,10 +6,13 @@ import {
   fakeDialogOpener,
   preloadDialogs,
 } from '../../../core/overlays/testing/dialog-opener-fake';
+import { FakeOverlay } from '../../../core/overlays/testing/fake-overlay';
 import { NewOrder } from '../../../core/records/new-order';
 import { PriceList } from '../../../core/records/price-list';
 import type { ServerAnswer } from '../../../core/server-answer';
-import { getTotalSum } from '../../entry/line-sum';
+import { linesSumWithoutVat } from '../../entry/line-sum';
+import { markWithOrder } from '../catalogue-query';
+import type { Product } from '../product';
 import { CatalogueLineEditing, type LineEditingHost } from '../catalogue-line-editing';
 import type { LineRow } from '../order-lines';
 import { loadItemCountModal } from '../item-dialogs/item-count-modal-opener';
@@ -27,17 +30,6 @@ beforeAll(() =>
     loadItemPastSalesModal,
   ]),
 );
-
-/** A dialog, popover or alert a test closes by hand. */
-export interface OpenedOverlay {
-  kind: 'modal' | 'popover' | 'alert';
-  selector?: string;
-  options: Record<string, unknown>;
-  /** Closes it; no argument is a tap beside it or the back key. */
-  close(data?: unknown): void;
-  /** Presses one of an alert's buttons by its text, then closes it. */
-  press(text: string): void;
-}
 
 /**
  * The device store held in memory: one record list, as the SQL table would hold it. A kept
@@ -140,9 +132,9 @@ export interface LineEditingSetUp {
     openViewer: ReturnType<typeof vi.fn>;
   };
   api: Record<string, ReturnType<typeof vi.fn>>;
-  overlays: OpenedOverlay[];
+  overlays: FakeOverlay[];
   /** The next overlay opened, once it is shown. */
-  next(kind?: OpenedOverlay['kind']): Promise<OpenedOverlay>;
+  next(kind?: FakeOverlay['kind']): Promise<FakeOverlay>;
 }
 
 /** The line editing over fake services: alerts answer "אישור" unless a test closes them. */
@@ -157,41 +149,19 @@ export function setUpLineEditing(
     closingAnimationEnds?: boolean;
   } = {},
 ): LineEditingSetUp {
-  const overlays: OpenedOverlay[] = [];
+  const overlays: FakeOverlay[] = [];
   let seen = 0;
   const autoAlerts = options.autoAlerts ?? true;
   const overlay = (
-    kind: OpenedOverlay['kind'],
+    kind: FakeOverlay['kind'],
     selector: string | undefined,
     opts: Record<string, unknown>,
   ) => {
-    let close!: (data?: unknown) => void;
-    const closing = new Promise<{ data?: unknown; role?: string }>(
-      (resolve) => (close = (data) => resolve(data === undefined ? {} : { data })),
-    );
     // A dialog is gone once its closing animation ends, unless the page dies before that.
-    const closed =
-      kind === 'modal' && options.closingAnimationEnds === false
-        ? new Promise<never>(() => undefined)
-        : closing;
-    const opened: OpenedOverlay = {
-      kind,
-      selector,
-      options: opts,
-      close,
-      press: (text) => {
-        const buttons = (opts['buttons'] ?? []) as { text: string; handler?: () => void }[];
-        buttons.find((b) => b.text === text)?.handler?.();
-        close();
-      },
-    };
+    const closingAnimationEnds = kind !== 'modal' || options.closingAnimationEnds !== false;
+    const opened = new FakeOverlay(opts, { kind, selector, closingAnimationEnds });
     overlays.push(opened);
-    return {
-      present: async () => undefined,
-      onWillDismiss: () => closing,
-      onDidDismiss: () => closed,
-      dismiss: async () => (close(), true),
-    };
+    return opened;
   };
   const appSettings = {
     ...signedInSettings(),
@@ -252,40 +222,23 @@ export function setUpLineEditing(
     inCartView() {
       return this.cart;
     },
+    // The catalogue pages' own rules: the rows marked with the lines, the footer's total.
     markWithOrder(rows: LineRow[]) {
-      for (const row of rows) {
-        Object.assign(row, {
-          Cmt: 0,
-          bonus: 0,
-          bonusFromLine: 0,
-          bonusToLine: 0,
-          unitsView: false,
-        });
-        const line = order.productsCount.find((l) => l.C === row.C);
-        if (line)
-          Object.assign(row, {
-            Cmt: line.Cmt,
-            Mhr: line.Mhr,
-            AczDis: line.AczDis,
-            bonus: line.bonus,
-            Remark: line.Remark,
-            unitsView: line.unitsView,
-          });
-      }
+      markWithOrder(rows as Product[], order.productsCount, false);
       return rows;
     },
     setSpinner(on: boolean) {
       this.spinner.push(on);
     },
     getTotalSum() {
-      this.totalSum = getTotalSum(order.productsCount);
+      this.totalSum = linesSumWithoutVat(order.productsCount, order.priceList);
     },
     orderChanged() {
       this.getTotalSum();
     },
   };
   const editing = TestBed.runInInjectionContext(() => new CatalogueLineEditing(host));
-  const next = async (kind?: OpenedOverlay['kind']) => {
+  const next = async (kind?: FakeOverlay['kind']) => {
     await vi.waitFor(() => {
       const found = overlays.slice(seen).find((o) => !kind || o.kind === kind);
       if (!found) throw new Error('no overlay yet');

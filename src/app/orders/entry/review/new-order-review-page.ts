@@ -2,11 +2,9 @@ import { CurrencyPipe, DatePipe, DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   inject,
   signal,
   viewChild,
-  type AfterViewInit,
   type OnDestroy,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,7 +18,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import {
   attach,
@@ -32,7 +29,6 @@ import {
   map,
   pricetags,
 } from 'ionicons/icons';
-import SignaturePad from 'signature_pad';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { DocumentType } from '../../../core/document-types';
 import { LoadingOverlay } from '../../../core/loading-overlay';
@@ -48,14 +44,14 @@ import { ScreenOrientation } from '../../../core/platform/screen-orientation';
 import { NewOrder } from '../../../core/records/new-order';
 import { ServerApiService } from '../../../core/server-api-service';
 import type { MailChoice } from '../../../dialogs/messages/email-checkbox-modal';
-import { signatureFromDataUrl } from '../../../dialogs/filing/signature-pad-size';
+import { SignaturePadField } from '../../../dialogs/filing/signature-pad';
+import { REVIEW_PAD } from '../../../dialogs/filing/signature-pad-size';
 import { openEmailCheckboxModal } from '../../../dialogs/messages/email-checkbox-modal-opener';
 import { OrdersPaths } from '../../orders-paths';
 import { catalogueLocation } from '../first-details/catalogue-choice';
 import { buildProductsCountArrayWithSwBonus } from '../order-document';
 import { getItemsCount, initializeSum, type OrderTotals } from '../order-totals';
 import { OrderSend, type OrderPosition } from './order-send';
-import { reviewPadSize } from './review-pad-size';
 
 /**
  * The last step of an order: its totals, the signature and the send. The order's lines
@@ -79,12 +75,13 @@ import { reviewPadSize } from './review-pad-size';
     CurrencyPipe,
     CurrencyDisplayPipe,
     LoadingOverlay,
+    SignaturePadField,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './new-order-review-page.html',
   styleUrl: './new-order-review-page.scss',
 })
-export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
+export class NewOrderReviewPage implements OnDestroy {
   private readonly appSettings = inject(AppSettingsService);
   private readonly usersService = inject(ServerApiService);
   private readonly localDBService = inject(LocalDbService);
@@ -94,7 +91,6 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   private readonly screenBackKey = new ScreenBackKey(inject(HardwareBackButton), () => this.back());
   private readonly orientation = inject(ScreenOrientation);
   private readonly devicePosition = inject(DevicePosition);
-  private readonly platform = inject(Platform);
 
   protected readonly customer = this.appSettings.customer;
   protected readonly newOrder: NewOrder = this.usersService.newOrder ?? new NewOrder();
@@ -109,14 +105,11 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
   protected readonly isSpinner = signal(false);
   protected readonly signatureBool = signal(false);
   protected readonly isSignatured = signal(false);
-  protected readonly signaturePadOptions = signal(reviewPadSize(this.platform.width()));
+  protected readonly padFit = REVIEW_PAD;
   private signatureImage: string | undefined;
   private position: OrderPosition = { latitude: 0, longitude: 0 };
 
-  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('signatureCanvas');
-  private readonly padFrame = viewChild.required<ElementRef<HTMLElement>>('padFrame');
-  private signaturePad?: SignaturePad;
-  private layoutWatch?: ResizeObserver;
+  private readonly pad = viewChild.required(SignaturePadField);
 
   private readonly orderSend = new OrderSend(
     {
@@ -167,21 +160,7 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
     void this.askToTurnOnGPS();
   }
 
-  ngAfterViewInit(): void {
-    const canvas = this.canvas().nativeElement;
-    this.sizeCanvas();
-    if (!canvas.getContext('2d')) return;
-    this.signaturePad = new SignaturePad(canvas, { minWidth: this.signaturePadOptions().minWidth });
-    this.signaturePad.addEventListener('endStroke', () => this.drawComplete());
-    // The screen is laid out only once shown: the pad is fitted to its room then.
-    if (typeof ResizeObserver === 'undefined') return;
-    this.layoutWatch = new ResizeObserver(() => this.fitPadToRoom());
-    this.layoutWatch.observe(this.padFrame().nativeElement);
-  }
-
   ngOnDestroy(): void {
-    this.layoutWatch?.disconnect();
-    this.signaturePad?.off();
     this.screenBackKey.release();
   }
 
@@ -194,35 +173,16 @@ export class NewOrderReviewPage implements AfterViewInit, OnDestroy {
     this.screenBackKey.release();
   }
 
-  /** A drawn signature is kept: the pad is only refitted while it is empty. */
-  private fitPadToRoom(): void {
-    const room = this.padFrame().nativeElement.clientWidth;
-    if (room === 0 || this.isSignatured()) return;
-    const fitted = reviewPadSize(this.platform.width(), room);
-    if (fitted.canvasWidth === this.signaturePadOptions().canvasWidth) return;
-    this.signaturePadOptions.set(fitted);
-    this.sizeCanvas();
-    this.signaturePad?.clear();
-  }
-
-  private sizeCanvas(): void {
-    const canvas = this.canvas().nativeElement;
-    const size = this.signaturePadOptions();
-    canvas.width = size.canvasWidth;
-    canvas.height = size.canvasHeight;
-  }
-
   /** End of a stroke: the whole drawing becomes the signature the ERP receives. */
   drawComplete(): void {
     this.signatureBool.set(false);
     this.isSignatured.set(true);
-    const png = signatureFromDataUrl(this.signaturePad?.toDataURL('image/png') ?? '');
-    this.signatureImage = encodeURIComponent(png);
+    this.signatureImage = encodeURIComponent(this.pad().png());
   }
 
   clearSignature(): void {
     this.isSignatured.set(false);
-    this.signaturePad?.clear();
+    this.pad().clear();
   }
 
   /** Position: the send takes what has arrived by then, or 0 and 0. */

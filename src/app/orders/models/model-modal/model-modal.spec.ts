@@ -4,9 +4,10 @@ import {
   preloadDialogs,
 } from '../../../core/overlays/testing/dialog-opener-fake';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
-import { FakeOverlay } from '../../testing/catalogue-page-fakes';
+import { FakeOverlay } from '../../../core/overlays/testing/fake-overlay';
 import type { ModelItem } from '../model-item';
-import { BAD_COUNT_TEXT, ModelModal, STOCK_ALERT_TEXT } from './model-modal';
+import { MODEL_LOW_STOCK_TEXT } from '../../stock-check';
+import { BAD_COUNT_TEXT, ModelModal } from './model-modal';
 import { loadItemPastSalesModal } from '../../catalogue/item-dialogs/past-sales-opener';
 import { loadItemsMenuPopover } from '../../catalogue/item-dialogs/items-menu-popover-opener';
 import { loadItemsMounthlySalesModal } from '../../catalogue/item-dialogs/items-mounthly-sales-modal-opener';
@@ -57,7 +58,8 @@ function open(setup: Setup = {}) {
     selectText: vi.fn(),
   };
   const opened: FakeOverlay[] = [];
-  const create = async (options: Record<string, unknown>) => new FakeOverlay(options, opened);
+  const create = async (options: Record<string, unknown>) =>
+    new FakeOverlay(options, { stack: opened });
   const pastSales = new PendingOperation();
   TestBed.configureTestingModule({
     providers: screenTestProviders({
@@ -197,7 +199,7 @@ describe('ModelModal', () => {
     const box = field('כחול 40')!;
     await type(box, '3');
     expect(showAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
-    if (alerted) expect(showAlert).toHaveBeenCalledWith(STOCK_ALERT_TEXT);
+    if (alerted) expect(showAlert).toHaveBeenCalledWith(MODEL_LOW_STOCK_TEXT);
     expect(box.value).toBe(shown);
     expect(text('.models-count')).toBe(shown);
   });

@@ -37,10 +37,15 @@ import type { ModelItem } from '../model-item';
 import { modelItemImageUrl } from '../model-pictures';
 import type { ProductModel } from '../product-model';
 import {
-  applyModelDiscount,
-  countModelItems,
+  MODEL_LOW_STOCK_TEXT,
+  checksStock,
   cutsToBalance,
   exceedsStock,
+  isLowBalance,
+} from '../../stock-check';
+import {
+  applyModelDiscount,
+  countModelItems,
   fillTable,
   firstNegativeCount,
   focusOf,
@@ -52,7 +57,6 @@ import {
 } from '../size-color-grid';
 import { readTypedNumber, typedNumberText } from './typed-number';
 
-export const STOCK_ALERT_TEXT = 'מלאי למוצר נמוך יותר מכמות מוזמנת .';
 export const BAD_COUNT_TEXT = 'כמות לא תקינה';
 
 /**
@@ -95,6 +99,7 @@ export class ModelModal implements OnInit {
   protected readonly tableWidth = inject(Platform).width() - 16;
   protected readonly hidePrices = this.appSettings.hidePrices === true;
   protected readonly showsBalance = showsStockBalance(this.appSettings.loginParams);
+  protected readonly isLowBalance = isLowBalance;
   protected readonly discountEditable = canEditModelDiscount(this.appSettings.LkC);
 
   protected readonly grid = signal<SizeColorGrid>({
@@ -188,8 +193,8 @@ export class ModelModal implements OnInit {
   async updateCount(event?: Event, item?: ModelItem): Promise<void> {
     this.modelsCount.set(0);
     const sw = this.appSettings.loginParams?.['SwChkMlay_B2B'];
-    if (item && exceedsStock(item, item.Cmt, sw)) {
-      await this.appSettings.showAlert(STOCK_ALERT_TEXT);
+    if (item && checksStock(sw) && exceedsStock(item.Cmt, item.Balance)) {
+      await this.appSettings.showAlert(MODEL_LOW_STOCK_TEXT);
       if (cutsToBalance(sw)) {
         item.Cmt = amountOf(item.Balance);
         this.typedCounts.delete(item);
