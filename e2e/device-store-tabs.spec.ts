@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import { INSERT_DOCUMENT, CREATE_DOCUMENTS_TABLE } from '../src/app/core/documents-table';
 import {
   confirmOpenOrderAlerts,
   expectOnMenu,
@@ -7,7 +9,7 @@ import {
   screen,
   signIn,
 } from './app-driver';
-import { storedOrders } from './device-database';
+import { deviceFile, storedOrders } from './device-database';
 
 // Two tabs of one browser share the device's "data.db": a write of one tab never drops what
 // the other stored, and a tab that takes up the stored order finds every line written last.
@@ -23,6 +25,7 @@ const YOGURT = 'יוגורט טבעי שרון פלוס רביעייה';
 const PUDDING = 'מעדן שוקולד נגב ירוק רביעייה';
 
 const catalogue = (page: Page) => screen(page, 'app-new-order-products-page');
+const CHANGED_IN_ANOTHER_TAB = 'ההזמנה שונתה בלשונית אחרת; השינוי נוסף להזמנה השמורה';
 
 /** Signs in as "multi" with a customer, ready on the main menu. */
 async function signInFor(page: Page, customerC: number): Promise<void> {
@@ -130,4 +133,97 @@ test.describe('the device store in two tabs', () => {
     await plus(page, YOGURT, 1);
     await expect.poll(() => storedLines(second)).toEqual({ 502: '1004×1 1009×1 1027×1' });
   });
+
+  test('one customer in two tabs: a step in the tab whose order is older keeps the other tab’s line', async ({
+    page,
+    context,
+  }) => {
+    await signInFor(page, 502);
+    await openCatalogue(page, false);
+    await plus(page, MILK, 1);
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×1' });
+    // The second tab takes the order up and adds cocoa; the first tab's order lacks it.
+    const second = await context.newPage();
+    await signInFor(second, 502);
+    await openCatalogue(second, true);
+    await plus(second, COCOA, 1);
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×1 1009×1' });
+
+    const asked = Date.now();
+    await plus(page, MILK, 2);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', CHANGED_IN_ANOTHER_TAB);
+    test
+      .info()
+      .annotations.push({ type: 'told after ms', description: String(Date.now() - asked) });
+    await expectOnTop(page, 'app-new-order-products-page');
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×2 1009×1' });
+    await expect(catalogue(page).locator('.cart-badge')).toHaveText('2');
+    // The first tab goes on from the stored order: the second tab's next step keeps its change.
+    await plus(second, YOGURT, 1);
+    await expect(second.locator('ion-toast')).toHaveJSProperty('message', CHANGED_IN_ANOTHER_TAB);
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×2 1009×1 1027×1' });
+  });
+});
+
+// The database worker as built, raced by two tabs: each statement reads the shared file, changes
+// it and writes it back under the file's lock, so no tab's write is lost to the other's.
+const WORKER = readdirSync('dist/app/browser').find((file) => /^worker-.*\.js$/.test(file));
+const RACE_FILE = 'race.db';
+const STATEMENTS = 40;
+
+/** Starts the built database worker in the tab, its engine loaded, ready for statements. */
+async function startWorker(tab: Page): Promise<void> {
+  await tab.goto('/assets/v.png');
+  await tab.evaluate(
+    async ({ worker, file }) => {
+      const db = new Worker('/' + worker, { type: 'module' });
+      const wasmUrl = new URL('/assets/sqljs/sql-wasm-browser.wasm', location.href).href;
+      let next = 1;
+      const send = (statement: string, parameters: unknown[]) =>
+        new Promise<string | undefined>((resolve) => {
+          const id = next++;
+          const answered = (event: MessageEvent<{ id: number; error?: string }>) => {
+            if (event.data.id !== id) return;
+            db.removeEventListener('message', answered);
+            resolve(event.data.error);
+          };
+          db.addEventListener('message', answered);
+          db.postMessage({ id, file, wasmUrl, statement, parameters });
+        });
+      Object.assign(window, { raceSend: send });
+      await send('SELECT 1', []);
+    },
+    { worker: WORKER, file: RACE_FILE },
+  );
+}
+
+/** Sends the tab's statements all at once; the errors the worker answered. */
+function sendAll(tab: Page, statements: [string, unknown[]][]): Promise<string[]> {
+  return tab.evaluate(async (all) => {
+    const send = (window as unknown as { raceSend: (s: string, p: unknown[]) => Promise<string> })
+      .raceSend;
+    const errors = await Promise.all(
+      all.map(([statement, parameters]) => send(statement, parameters)),
+    );
+    return errors.filter((error) => error !== undefined);
+  }, statements);
+}
+
+test('two tabs sending 40 statements each at once through the database worker keep every row', async ({
+  context,
+}) => {
+  expect(WORKER, 'the built database worker (npm run build:demo)').toBeDefined();
+  const tabs = [await context.newPage(), await context.newPage()];
+  await Promise.all(tabs.map(startWorker));
+  expect(await sendAll(tabs[0], [[CREATE_DOCUMENTS_TABLE, []]])).toEqual([]);
+  const inserts = (tab: number): [string, unknown[]][] =>
+    Array.from({ length: STATEMENTS }, (_, i) => [INSERT_DOCUMENT, [tab, i, '{}', 616]]);
+  const errors = await Promise.all(tabs.map((tab, i) => sendAll(tab, inserts(i + 1))));
+  expect(errors).toEqual([[], []]);
+
+  const db = await deviceFile(tabs[0], RACE_FILE);
+  const rows = db?.exec('SELECT customerC, userC FROM Documents ORDER BY customerC, userC');
+  const kept = (rows?.[0]?.values ?? []).map(([tab, i]) => `${tab}:${i}`);
+  test.info().annotations.push({ type: 'rows kept', description: `${kept.length} of 80` });
+  expect(kept).toEqual([...inserts(1), ...inserts(2)].map(([, [tab, i]]) => `${tab}:${i}`));
 });

@@ -1,6 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from './documents-table';
+import {
+  CREATE_DOCUMENTS_TABLE,
+  DELETE_DOCUMENT_AT_REVISION,
+  INSERT_DOCUMENT,
+  INSERT_DOCUMENT_IF_NONE,
+  SELECT_DOCUMENT_KEY,
+  STORED_REVISION,
+  UPDATE_DOCUMENT_AT_REVISION,
+} from './documents-table';
 import { DeviceInfo } from './platform/device-info';
 import { FirstScreen } from './platform/first-screen';
 import {
@@ -15,6 +23,22 @@ type Key = number | undefined;
 
 /** An order written whole, or one the database side keeps, with its changes since. */
 export type StoredOrder = NewOrder | KeptParameter;
+
+/**
+ * A write that builds on the stored order's revision: done, or refused because another tab
+ * stored the order since (its lines are kept, and the writer takes them up).
+ */
+export type GuardedWrite = 'written' | 'changed-elsewhere';
+
+/** The revision of the stored order this order was read from or last written as. */
+export function storedRevisionOf(order: NewOrder): number {
+  return Number(order[STORED_REVISION]) || 0;
+}
+
+/** The order now stands for the stored one of this revision. */
+export function setStoredRevision(order: NewOrder, revision: number): void {
+  order[STORED_REVISION] = revision;
+}
 
 /**
  * The unfinished order on the device: one row per customer, user and document type, each
@@ -88,6 +112,53 @@ export class LocalDbService {
     );
   }
 
+  /**
+   * Stores the order over the stored one only where that is still of `revision` (or adds it
+   * where none is stored), as the next revision; never over another tab's later write.
+   */
+  async storeUnFinishedOrderAt(
+    customerC: Key,
+    userC: Key,
+    order: StoredOrder,
+    documentType: number,
+    revision: number,
+  ): Promise<GuardedWrite> {
+    const db = await this.db();
+    const keyValues = [key(customerC), key(userC), documentType];
+    const updated = await db.executeSql(UPDATE_DOCUMENT_AT_REVISION, [
+      orderText(order),
+      revision + 1,
+      ...keyValues,
+      revision,
+    ]);
+    if (updated.rows.length) return 'written';
+    // The database side has taken the changes already: the insert gives the order as it stands.
+    const added = await db.executeSql(INSERT_DOCUMENT_IF_NONE, [
+      key(customerC),
+      key(userC),
+      orderText(asHandedOver(order)),
+      revision + 1,
+      documentType,
+      ...keyValues,
+    ]);
+    return added.rows.length ? 'written' : 'changed-elsewhere';
+  }
+
+  /** Deletes the stored order only where it is still of `revision` (or none is stored). */
+  async deleteUnFinishedOrderAt(
+    customerC: Key,
+    userC: Key,
+    documentType: number,
+    revision: number,
+  ): Promise<GuardedWrite> {
+    const db = await this.db();
+    const keyValues = [key(customerC), key(userC), documentType];
+    const deleted = await db.executeSql(DELETE_DOCUMENT_AT_REVISION, [...keyValues, revision]);
+    if (deleted.rows.length) return 'written';
+    const left = await db.executeSql(SELECT_DOCUMENT_KEY, keyValues);
+    return left.rows.length ? 'changed-elsewhere' : 'written';
+  }
+
   async deleteAllDocTypeUnFinishedOrders(
     customerC: Key,
     userC: Key,
@@ -136,6 +207,13 @@ export class LocalDbService {
 /** The order's JSON text, or the kept order, which the database side turns into it. */
 function orderText(order: StoredOrder): SqlParameter {
   return 'kept' in order && 'changes' in order ? (order as KeptParameter) : JSON.stringify(order);
+}
+
+/** A kept order as the database side holds it now, its changes applied once already. */
+function asHandedOver(order: StoredOrder): StoredOrder {
+  return 'kept' in order && 'changes' in order
+    ? { ...(order as KeptParameter), changes: [] }
+    : order;
 }
 
 function key(value: Key): number | null {
