@@ -52,12 +52,14 @@ beforeAll(async () => {
   server = spawn('npx', ['tsx', 'demo-erp/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: '/nonexistent' },
     stdio: 'ignore',
+    // A group of its own: npx starts tsx, which starts node, and all of them must stop.
+    detached: true,
   });
   await waitForServer();
 }, 30_000);
 
 afterAll(() => {
-  server?.kill();
+  if (server?.pid) process.kill(-server.pid);
 });
 
 function setup() {
