@@ -170,6 +170,12 @@ test.describe('the device store in two tabs', () => {
 const WORKER = readdirSync('dist/app/browser').find((file) => /^worker-.*\.js$/.test(file));
 const RACE_FILE = 'race.db';
 const STATEMENTS = 40;
+/**
+ * The last order of each tab is a large one, whose writing takes a while: a worker that answered
+ * before the file was written would be ended with the write still under way.
+ */
+const orderText = (i: number) =>
+  JSON.stringify({ productsCount: [], remark: i === STATEMENTS - 1 ? 'x'.repeat(2_000_000) : '' });
 
 /** Starts the built database worker in the tab, its engine loaded, ready for statements. */
 async function startWorker(tab: Page): Promise<void> {
@@ -190,23 +196,31 @@ async function startWorker(tab: Page): Promise<void> {
           db.addEventListener('message', answered);
           db.postMessage({ id, file, wasmUrl, statement, parameters });
         });
-      Object.assign(window, { raceSend: send });
+      Object.assign(window, { raceSend: send, raceWorker: db });
       await send('SELECT 1', []);
     },
     { worker: WORKER, file: RACE_FILE },
   );
 }
 
-/** Sends the tab's statements all at once; the errors the worker answered. */
-function sendAll(tab: Page, statements: [string, unknown[]][]): Promise<string[]> {
-  return tab.evaluate(async (all) => {
-    const send = (window as unknown as { raceSend: (s: string, p: unknown[]) => Promise<string> })
-      .raceSend;
-    const errors = await Promise.all(
-      all.map(([statement, parameters]) => send(statement, parameters)),
-    );
-    return errors.filter((error) => error !== undefined);
-  }, statements);
+/**
+ * Sends the tab's statements all at once; the errors the worker answered. With `end`, the tab
+ * ends its worker the moment the last answer comes, as a tab closed then does: an answer
+ * promises that the change is in the file.
+ */
+function sendAll(tab: Page, statements: [string, unknown[]][], end = false): Promise<string[]> {
+  return tab.evaluate(
+    async ({ all, end }) => {
+      const race = window as unknown as {
+        raceSend: (s: string, p: unknown[]) => Promise<string | undefined>;
+        raceWorker: Worker;
+      };
+      const errors = await Promise.all(all.map(([s, p]) => race.raceSend(s, p)));
+      if (end) race.raceWorker.terminate();
+      return errors.filter((error) => error !== undefined);
+    },
+    { all: statements, end },
+  );
 }
 
 test('two tabs sending 40 statements each at once through the database worker keep every row', async ({
@@ -217,8 +231,8 @@ test('two tabs sending 40 statements each at once through the database worker ke
   await Promise.all(tabs.map(startWorker));
   expect(await sendAll(tabs[0], [[CREATE_DOCUMENTS_TABLE, []]])).toEqual([]);
   const inserts = (tab: number): [string, unknown[]][] =>
-    Array.from({ length: STATEMENTS }, (_, i) => [INSERT_DOCUMENT, [tab, i, '{}', 616]]);
-  const errors = await Promise.all(tabs.map((tab, i) => sendAll(tab, inserts(i + 1))));
+    Array.from({ length: STATEMENTS }, (_, i) => [INSERT_DOCUMENT, [tab, i, orderText(i), 616]]);
+  const errors = await Promise.all(tabs.map((tab, i) => sendAll(tab, inserts(i + 1), true)));
   expect(errors).toEqual([[], []]);
 
   const db = await deviceFile(tabs[0], RACE_FILE);
