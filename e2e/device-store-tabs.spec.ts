@@ -165,6 +165,97 @@ test.describe('the device store in two tabs', () => {
   });
 });
 
+// A device store that cannot write (a full store): the database worker as built, its IndexedDB
+// refusing every write until the test lets it write again.
+const NOT_KEPT = 'לא ניתן לשמור את ההזמנה במכשיר';
+const REFUSING_WORKER = `
+let failWrites = true;
+self.addEventListener('message', (event) => {
+  if (event.data && typeof event.data === 'object' && 'failWrites' in event.data) {
+    failWrites = event.data.failWrites;
+    event.stopImmediatePropagation();
+  }
+});
+const nativePut = IDBObjectStore.prototype.put;
+IDBObjectStore.prototype.put = function (...args) {
+  if (failWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  return nativePut.apply(this, args);
+};
+`;
+
+/** The page's database workers refuse to write; the page counts failed statements and toasts. */
+async function refuseDeviceWrites(page: Page): Promise<void> {
+  await page.route(/\/worker-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: REFUSING_WORKER + (await response.text()) });
+  });
+  await page.addInitScript(() => {
+    const seen = { workers: [] as Worker[], failed: 0, toasts: [] as string[] };
+    Object.assign(window, { deviceStore: seen });
+    const Native = window.Worker;
+    window.Worker = class extends Native {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        seen.workers.push(this);
+        this.addEventListener('message', (event: MessageEvent<{ error?: string }>) => {
+          if (event.data && 'error' in event.data) seen.failed++;
+        });
+      }
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+            setTimeout(() => seen.toasts.push(String((node as { message?: unknown }).message)));
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+interface SeenStore {
+  workers: Worker[];
+  failed: number;
+  toasts: string[];
+}
+const seenStore = (page: Page) =>
+  page.evaluate(() => {
+    const { failed, toasts } = (window as unknown as { deviceStore: SeenStore }).deviceStore;
+    return { failed, toasts };
+  });
+
+test.describe('a device store that cannot write', () => {
+  test('tells once that the order is not kept, goes on, and keeps it at the first change it can', async ({
+    page,
+  }) => {
+    await refuseDeviceWrites(page);
+    await signInFor(page, 502);
+    await openCatalogue(page, false);
+    const asked = Date.now();
+    await plus(page, MILK, 1);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', NOT_KEPT);
+    test
+      .info()
+      .annotations.push({ type: 'told after ms', description: String(Date.now() - asked) });
+    await expectOnTop(page, 'app-new-order-products-page');
+
+    // The next change tries again and fails again: nothing more is said, the order goes on.
+    const { failed } = await seenStore(page);
+    await plus(page, COCOA, 1);
+    await expect.poll(async () => (await seenStore(page)).failed).toBeGreaterThan(failed);
+    await expect(catalogue(page).locator('.cart-badge')).toHaveText('2');
+    expect(await storedLines(page)).toEqual({});
+
+    // The store writes again: the next change keeps the whole order, without a word.
+    await page.evaluate(() => {
+      for (const worker of (window as unknown as { deviceStore: SeenStore }).deviceStore.workers)
+        worker.postMessage({ failWrites: false });
+    });
+    await plus(page, YOGURT, 1);
+    await expect.poll(() => storedLines(page)).toEqual({ 502: '1004×1 1009×1 1027×1' });
+    expect((await seenStore(page)).toasts).toEqual([NOT_KEPT]);
+    await expectOnTop(page, 'app-new-order-products-page');
+  });
+});
+
 // The database worker as built, raced by two tabs: each statement reads the shared file, changes
 // it and writes it back under the file's lock, so no tab's write is lost to the other's.
 const WORKER = readdirSync('dist/app/browser').find((file) => /^worker-.*\.js$/.test(file));

@@ -298,6 +298,27 @@ describe('LocalDbService', () => {
     });
   });
 
+  it('a table the store could not write at the open is created before the next statement', async () => {
+    TestBed.resetTestingModule();
+    const statements: string[] = [];
+    let refuse = true;
+    const connection = {
+      executeSql: async (statement: string) => {
+        statements.push(statement.split(' ')[0]);
+        if (refuse) throw new Error('QuotaExceededError');
+        return { rows: [] };
+      },
+    };
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = TestBed.inject(LocalDbService);
+    await store.openDatabase(Promise.resolve(connection));
+    await expect(store.getUnFinishedOrder(501, 11, 616)).rejects.toThrow();
+    refuse = false;
+    await store.getUnFinishedOrder(501, 11, 616);
+    await store.getUnFinishedOrder(501, 11, 616);
+    expect(statements).toEqual(['CREATE', 'CREATE', 'SELECT', 'CREATE', 'SELECT', 'SELECT']);
+  });
+
   it('off a device does nothing on update and fails the other operations', async () => {
     TestBed.resetTestingModule();
     const store = TestBed.inject(LocalDbService);

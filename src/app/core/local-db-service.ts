@@ -77,12 +77,25 @@ export class LocalDbService {
     try {
       const db = await (connection ?? this.sqlite.open('data.db'));
       this.localDB = db;
-      await db
-        .executeSql(CREATE_DOCUMENTS_TABLE, [])
-        .catch((error: unknown) => console.log('table create error', error));
+      await this.createTable(db);
     } catch (error) {
       console.log('database open error', error);
     }
+  }
+
+  /** Settles once the table exists; no value while its creation has yet to succeed. */
+  private tableCreated?: Promise<void>;
+
+  /** Creates the table; a store that could not write it then tries again at the next statement. */
+  private createTable(db: SqliteConnection): Promise<void> {
+    this.tableCreated = db.executeSql(CREATE_DOCUMENTS_TABLE, []).then(
+      () => undefined,
+      (error: unknown) => {
+        console.log('table create error', error);
+        this.tableCreated = undefined;
+      },
+    );
+    return this.tableCreated;
   }
 
   async addUnFinishedOrder(
@@ -200,6 +213,7 @@ export class LocalDbService {
   private async db(): Promise<SqliteConnection> {
     await this.opened;
     if (!this.localDB) throw new Error('the unfinished-order store is not open');
+    await (this.tableCreated ?? this.createTable(this.localDB));
     return this.localDB;
   }
 }
