@@ -5,7 +5,9 @@ import { AppSettingsService } from './app-settings-service';
 import { REQUEST_TIME_LIMITS } from './erp-transport';
 import { Credentials } from './records/credentials';
 import { MAIL_UNANSWERED_TEXT, STATUS_UNANSWERED_TEXT } from './request-kind';
+import type { ProductsPageQuery } from './requests/catalogue';
 import { ServerApiService } from './server-api-service';
+import { SERVER_FAULT_TEXT } from './server-message';
 import { TransportFailure } from './transport-failure';
 
 const { read, write } = REQUEST_TIME_LIMITS;
@@ -38,23 +40,23 @@ const cases: [string, 'GET' | 'POST', Call, number, string][] = [
   ['the ledger e-mail', 'GET', (a) => a.sendCardIndexMail(), write, MAIL_UNANSWERED_TEXT],
 ];
 
-describe('time limits by what the operation does', () => {
-  let api: ServerApiService;
-  let http: HttpTestingController;
-  let toasts: string[];
+let api: ServerApiService;
+let http: HttpTestingController;
+/** The toasts the user is shown. */
+let toasts: string[];
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    api = TestBed.inject(ServerApiService);
-    http = TestBed.inject(HttpTestingController);
-    toasts = [];
-    vi.spyOn(TestBed.inject(AppSettingsService), 'presentToast').mockImplementation(
-      async (text) => void toasts.push(text),
-    );
-  });
+beforeEach(() => {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  api = TestBed.inject(ServerApiService);
+  http = TestBed.inject(HttpTestingController);
+  toasts = [];
+  vi.spyOn(TestBed.inject(AppSettingsService), 'presentToast').mockImplementation(
+    async (text) => void toasts.push(text),
+  );
+});
+
+describe('time limits by what the operation does', () => {
+  beforeEach(() => vi.useFakeTimers());
 
   afterEach(() => {
     http.verify();
@@ -76,4 +78,56 @@ describe('time limits by what the operation does', () => {
       expect(toasts).toEqual([told]);
     },
   );
+});
+
+// Each screen's load, and the answers with nothing in them that it met in silence.
+const screens: [string, Call][] = [
+  ['the login', (a) => a.login(new Credentials('o', 'u', 'p'))],
+  ['the login’s customers list', (a) => a.getCustomersList(5)],
+  ['the login’s customer', (a) => a.getCustomerDetail(5)],
+  ['the catalogue page', (a) => a.getProductSearchAndLastC30({} as ProductsPageQuery)],
+  ['the past sales', (a) => a.getPastSales(3)],
+  ['the open orders', (a) => a.getOpenOrders(1, undefined, null, null)],
+  ['the invoices', (a) => a.getInvoices(undefined, '', 'Doc')],
+  ['the open invoices', (a) => a.getOpenInvoices()],
+  ['the delivery notes', (a) => a.getShipments(undefined, 0)],
+  ['the ledger', (a) => a.getMovementsCustomer(0)],
+];
+const empty: [string, unknown][] = [
+  ['an empty body', ''],
+  ['null', null],
+  ['a record without its rows', { Table: 'x' }],
+];
+
+describe('answers with nothing in them', () => {
+  afterEach(() => http.verify());
+
+  async function answer(call: Call, body: unknown): Promise<unknown> {
+    const done = call(api).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    http.expectOne(() => true).flush(body as string);
+    return done;
+  }
+
+  describe.each(screens)('%s', (_screen, call) => {
+    it.each(empty)('%s fails as a server fault, told once', async (_label, body) => {
+      expect(await answer(call, body)).toHaveProperty('error');
+      expect(toasts).toEqual([SERVER_FAULT_TEXT]);
+    });
+  });
+
+  it.each(screens.slice(1))(
+    '%s: rows that are an empty list stay an empty list',
+    async (_s, call) => {
+      expect(await answer(call, { Table: [] })).toEqual({ value: { Table: [] } });
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('the filing reads no answer, so an empty one passes as before', async () => {
+    expect(await answer((a) => a.addFiling('', '', 1), null)).toEqual({ value: null });
+    expect(toasts).toEqual([]);
+  });
 });

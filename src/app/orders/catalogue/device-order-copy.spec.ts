@@ -85,14 +85,21 @@ describe('DeviceOrderCopy', () => {
 });
 
 describe('DeviceOrderCopy: one customer in two tabs', () => {
-  it('a write over the other tab’s later one takes it up, puts this step on it and says so', async () => {
+  /** This tab wrote item 1; the other tab then stored the given lines. */
+  async function storedByBoth(other: [C: number, Cmt: number][]) {
     const t = setUp();
     t.order.productsCount.push(t.line(1, 1));
     await t.copy.write();
+    t.store.storeFromAnotherTab(other.map(([C, Cmt]) => ({ C, Cmt })));
+    return t;
+  }
+  const linesOf = (order: NewOrder) => order.productsCount.map((l) => [l.C, l.Cmt]);
+
+  it('a write over the other tab’s later one takes it up, puts this step on it and says so', async () => {
     // The other tab takes the order up and adds item 2; this tab, without it, steps item 1.
-    t.store.storeFromAnotherTab([
-      { C: 1, Cmt: 1 },
-      { C: 2, Cmt: 1 },
+    const t = await storedByBoth([
+      [1, 1],
+      [2, 1],
     ]);
     t.order.productsCount[0].Cmt = 2;
     t.copy.itemChanged(1);
@@ -101,7 +108,7 @@ describe('DeviceOrderCopy: one customer in two tabs', () => {
       [1, 2],
       [2, 1],
     ]);
-    expect(t.order.productsCount.map((l) => [l.C, l.Cmt])).toEqual([
+    expect(linesOf(t.order)).toEqual([
       [1, 2],
       [2, 1],
     ]);
@@ -119,26 +126,20 @@ describe('DeviceOrderCopy: one customer in two tabs', () => {
   });
 
   it('removing the last line here deletes nothing the other tab stored', async () => {
-    const t = setUp();
-    t.order.productsCount.push(t.line(1, 1));
-    await t.copy.write();
-    t.store.storeFromAnotherTab([
-      { C: 1, Cmt: 1 },
-      { C: 2, Cmt: 1 },
+    const t = await storedByBoth([
+      [1, 1],
+      [2, 1],
     ]);
     t.order.productsCount.length = 0;
     await t.copy.write();
     expect(t.store.storedLines()).toEqual([[2, 1]]);
-    expect(t.order.productsCount.map((l) => [l.C, l.Cmt])).toEqual([[2, 1]]);
+    expect(linesOf(t.order)).toEqual([[2, 1]]);
   });
 
   it('a change that cannot be told by item: the stored order is taken up as it is', async () => {
-    const t = setUp();
-    t.order.productsCount.push(t.line(1, 1));
-    await t.copy.write();
-    t.store.storeFromAnotherTab([
-      { C: 1, Cmt: 1 },
-      { C: 1, Cmt: 5 },
+    const t = await storedByBoth([
+      [1, 1],
+      [1, 5],
     ]);
     t.order.productsCount[0].Cmt = 2;
     t.copy.itemChanged(1);
