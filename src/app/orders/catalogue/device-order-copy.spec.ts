@@ -136,6 +136,16 @@ describe('DeviceOrderCopy: one customer in two tabs', () => {
     expect(linesOf(t.order)).toEqual([[2, 1]]);
   });
 
+  it('a stored order without lines holds nothing to keep: it is written over without a word', async () => {
+    const t = await storedByBoth([]);
+    t.order.productsCount[0].Cmt = 2;
+    t.copy.itemChanged(1);
+    await t.copy.write();
+    expect(t.store.storedLines()).toEqual([[1, 2]]);
+    expect(t.told).toEqual([]);
+    expect(t.takenUp()).toBe(0);
+  });
+
   it('a change that cannot be told by item: the stored order is taken up as it is', async () => {
     const t = await storedByBoth([
       [1, 1],

@@ -203,9 +203,17 @@ export class DeviceOrderCopy {
   private async takeUpStored(order: NewOrder, change: TabChange | undefined): Promise<boolean> {
     const { customerC, userC } = this.key();
     const stored = await this.store.getUnFinishedOrder(customerC, userC, NEW_ORDER_DOC_TYPE);
-    // Deleted meanwhile: nothing of the other tab's is left to keep, this order goes in whole.
-    if (!stored) return true;
-    const merged = change
+    // Deleted meanwhile, or left without lines: nothing of the other tab's to keep, this
+    // order goes in whole over it.
+    if (!stored?.productsCount?.length) {
+      if (stored) setStoredRevision(order, storedRevisionOf(stored));
+      // The refused write's changes may or may not have reached the database side: all of it.
+      this.handed = undefined;
+      return true;
+    }
+    // Models name their lines through the order's own list of models: taken up as stored.
+    const byItem = change && !order.models?.length && !stored.models?.length;
+    const merged = byItem
       ? mergeTabChange(stored.productsCount ?? [], change, order.productsCount ?? [])
       : null;
     Object.assign(order, stored, merged ? { productsCount: merged } : {});
