@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
+import initSqlJs, { type Database } from 'sql.js';
 import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from '../src/app/core/documents-table';
 
 /** One unfinished order kept on the device under its customer, user and document type. */
@@ -49,15 +49,15 @@ export async function installDeviceDatabase(page: Page, bytes: number[]): Promis
   }, bytes);
 }
 
-/** The unfinished orders the app keeps on the device now, read back from its file. */
-export async function storedOrders(page: Page): Promise<StoredOrder[]> {
+/** A database file as the device keeps it now, opened with sql.js; none when it is not there. */
+export async function deviceFile(page: Page, name = 'data.db'): Promise<Database | undefined> {
   const bytes = await page.evaluate(
-    () =>
+    (file) =>
       new Promise<number[]>((resolve, reject) => {
         const open = indexedDB.open('tirlo-sqlite', 1);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const get = open.result.transaction('files').objectStore('files').get('data.db');
+          const get = open.result.transaction('files').objectStore('files').get(file);
           get.onsuccess = () => {
             open.result.close();
             resolve(get.result ? Array.from(get.result as Uint8Array) : []);
@@ -65,10 +65,17 @@ export async function storedOrders(page: Page): Promise<StoredOrder[]> {
           get.onerror = () => reject(get.error);
         };
       }),
+    name,
   );
-  if (bytes.length === 0) return [];
+  if (bytes.length === 0) return undefined;
   const SQL = await initSqlJs();
-  const db = new SQL.Database(new Uint8Array(bytes));
+  return new SQL.Database(new Uint8Array(bytes));
+}
+
+/** The unfinished orders the app keeps on the device now, read back from its file. */
+export async function storedOrders(page: Page): Promise<StoredOrder[]> {
+  const db = await deviceFile(page);
+  if (!db) return [];
   const result = db.exec(
     'SELECT customerC, userC, documentType, newOrder FROM Documents ORDER BY customerC, userC',
   );

@@ -209,6 +209,29 @@ test.describe('when the server fails', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  for (const [label, body] of [
+    ['an empty body', ''],
+    ['a record without what a login answers', '{"Table":"x"}'],
+  ]) {
+    test(`a login answered with ${label} tells the server fault and signs nobody in`, async ({
+      page,
+    }) => {
+      await page.route('**/Organization/Login.aspx*', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      const customers: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/Lk/Lk.aspx')) customers.push(request.url());
+      });
+      await signIn(page, 'demo', 'single');
+      await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'תקלה בשרת');
+      await expectOnTop(page, 'app-login');
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('app-login ion-button.login-button')).toHaveText('כניסה');
+      expect(customers).toEqual([]);
+    });
+  }
+
   test('a customer request that answers no customer stays on the login with a message', async ({
     page,
   }) => {

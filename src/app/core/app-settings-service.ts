@@ -9,6 +9,7 @@ import { askYesNo } from './overlays/yes-no-alert';
 import { DateTimePicker } from './platform/date-time-picker';
 import { PictureViewer } from './platform/picture-viewer';
 import { appendFormFields, buildQuery, type RequestPair } from './query-string';
+import { READ, WRITE, type RequestKind } from './request-kind';
 import type { ComboItem } from './records/combo-item';
 import { SearchTypingDelay } from './search-typing-delay';
 import {
@@ -147,13 +148,13 @@ export class AppSettingsService {
   }
 
   /** GET of the base address joined with the path; the parsed JSON answer. */
-  httpGet<T = unknown>(path: string): Promise<T> {
-    return this.transport.get<T>(this.baseUrl + path, this.failureToast);
+  httpGet<T = unknown>(path: string, kind: RequestKind = READ): Promise<T> {
+    return this.transport.get<T>(this.baseUrl + path, this.failureToast, kind);
   }
 
   /** POST of a multipart form body; the parsed JSON answer. */
-  httpPost<T = unknown>(path: string, body: FormData): Promise<T> {
-    return this.transport.post<T>(this.baseUrl + path, body, this.failureToast);
+  httpPost<T = unknown>(path: string, body: FormData, kind: RequestKind = WRITE): Promise<T> {
+    return this.transport.post<T>(this.baseUrl + path, body, this.failureToast, kind);
   }
 
   private readonly failureToast = (text: string) => this.presentToast(text);

@@ -1,7 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout, type Observable } from 'rxjs';
+import { carriesNothing } from './answer-shape';
 import { RequestTimeLimitsOverride } from './platform/request-time-limits-override';
+import { READ, WRITE, type RequestKind } from './request-kind';
 import { TransportFailure } from './transport-failure';
 
 /** Shows a failure's text; the call fails only once it has been shown. */
@@ -21,7 +23,8 @@ export const REQUEST_TIME_LIMITS: RequestTimeLimits = { read: 30_000, write: 60_
 
 /**
  * The requests to the ERP server: no header or retry of the app's own, a time limit for the
- * answer, and the answer's body handed on as parsed, unread. A failure is shown before the
+ * answer by what the request does, and the answer's body handed on as parsed. An answer with
+ * nothing in it for the operation fails like a failed request. A failure is shown before the
  * caller learns of it, so that callers only clear their loading flags. A request past its
  * limit fails as unanswered and is not repeated: the ERP may still have done it.
  */
@@ -30,22 +33,34 @@ export class ErpTransport {
   private readonly http = inject(HttpClient);
   private readonly limits = inject(RequestTimeLimitsOverride).limits() ?? REQUEST_TIME_LIMITS;
 
-  /** GET: a read. */
-  get<T>(url: string, notice: FailureNotice): Promise<T> {
-    return this.send(this.http.get<T>(url), this.limits.read, notice);
+  get<T>(url: string, notice: FailureNotice, kind: RequestKind = READ): Promise<T> {
+    return this.send(this.http.get<T>(url), kind, notice);
   }
 
-  /** POST of a multipart form body: a write. */
-  post<T>(url: string, body: FormData, notice: FailureNotice): Promise<T> {
-    return this.send(this.http.post<T>(url, body), this.limits.write, notice);
+  /** POST of a multipart form body. */
+  post<T>(
+    url: string,
+    body: FormData,
+    notice: FailureNotice,
+    kind: RequestKind = WRITE,
+  ): Promise<T> {
+    return this.send(this.http.post<T>(url, body), kind, notice);
   }
 
-  private async send<T>(request: Observable<T>, limit: number, notice: FailureNotice): Promise<T> {
+  private async send<T>(
+    request: Observable<T>,
+    kind: RequestKind,
+    notice: FailureNotice,
+  ): Promise<T> {
     try {
-      return await firstValueFrom(request.pipe(timeout(limit)));
+      const answer = await firstValueFrom(request.pipe(timeout(this.limits[kind.limit])));
+      if (carriesNothing(answer, kind.expects)) throw TransportFailure.emptyAnswer();
+      return answer;
     } catch (error) {
       const failure = TransportFailure.from(error);
-      await notice(failure.toastText);
+      await notice(
+        failure.isUnanswered && kind.unansweredText ? kind.unansweredText : failure.toastText,
+      );
       throw failure;
     }
   }

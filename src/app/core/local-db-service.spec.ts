@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { SqlJsStatic } from 'sql.js';
 import { Platform } from '@ionic/angular/platform';
-import { LocalDbService } from './local-db-service';
+import { LocalDbService, storedRevisionOf } from './local-db-service';
 import { DeviceInfo } from './platform/device-info';
 import { FirstScreen } from './platform/first-screen';
 import { threadFileLocks, type FileLocks } from './platform/file-locks';
@@ -244,6 +244,79 @@ describe('LocalDbService', () => {
         [3, 1],
       ]);
     });
+  });
+
+  describe('writes that build on the stored revision', () => {
+    it('one customer in two tabs: a tab whose order is older is refused and keeps the other’s line', async () => {
+      const locks = threadFileLocks();
+      const first = await openTab(locks);
+      const second = await openTab(locks);
+      // The first tab adds item 1; the second takes the order up and adds item 2.
+      expect(await first.storeUnFinishedOrderAt(502, 12, orderWithLines([1, 1]), 616, 0)).toBe(
+        'written',
+      );
+      const resumed = (await second.getUnFinishedOrder(502, 12, 616))!;
+      expect(storedRevisionOf(resumed)).toBe(1);
+      resumed.productsCount.push(orderLine(2, 1));
+      expect(await second.storeUnFinishedOrderAt(502, 12, resumed, 616, 1)).toBe('written');
+      // The first tab, whose copy lacks item 2, changes item 1 on revision 1: refused.
+      expect(await first.storeUnFinishedOrderAt(502, 12, orderWithLines([1, 2]), 616, 1)).toBe(
+        'changed-elsewhere',
+      );
+      expect(await first.deleteUnFinishedOrderAt(502, 12, 616, 1)).toBe('changed-elsewhere');
+      expect(await storedLines(first, 502)).toEqual([
+        [1, 1],
+        [2, 1],
+      ]);
+      // Taken up, its change lands on revision 2 with both lines.
+      const taken = (await first.getUnFinishedOrder(502, 12, 616))!;
+      taken.productsCount[0].Cmt = 2;
+      expect(await first.storeUnFinishedOrderAt(502, 12, taken, 616, 2)).toBe('written');
+      expect(await storedLines(second, 502)).toEqual([
+        [1, 2],
+        [2, 1],
+      ]);
+    });
+
+    it('an order stored before revisions counts as revision 0, and is read as it was', async () => {
+      const store = await startStore();
+      await store.addUnFinishedOrder(501, 12, orderWithLines([1, 1]), 616);
+      const stored = (await store.getUnFinishedOrder(501, 12, 616))!;
+      expect(storedRevisionOf(stored)).toBe(0);
+      expect(await store.storeUnFinishedOrderAt(501, 12, orderWithLines([1, 4]), 616, 0)).toBe(
+        'written',
+      );
+      expect(await storedLines(store, 501)).toEqual([[1, 4]]);
+      expect(await store.deleteUnFinishedOrderAt(501, 12, 616, 1)).toBe('written');
+      expect(await store.getUnFinishedOrder(501, 12, 616)).toBeNull();
+      // Nothing stored: a delete has nothing to keep, a write adds.
+      expect(await store.deleteUnFinishedOrderAt(501, 12, 616, 1)).toBe('written');
+      expect(await store.storeUnFinishedOrderAt(501, 12, orderWithLines([3, 1]), 616, 1)).toBe(
+        'written',
+      );
+      expect(await storedLines(store, 501)).toEqual([[3, 1]]);
+    });
+  });
+
+  it('a table the store could not write at the open is created before the next statement', async () => {
+    TestBed.resetTestingModule();
+    const statements: string[] = [];
+    let refuse = true;
+    const connection = {
+      executeSql: async (statement: string) => {
+        statements.push(statement.split(' ')[0]);
+        if (refuse) throw new Error('QuotaExceededError');
+        return { rows: [] };
+      },
+    };
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = TestBed.inject(LocalDbService);
+    await store.openDatabase(Promise.resolve(connection));
+    await expect(store.getUnFinishedOrder(501, 11, 616)).rejects.toThrow();
+    refuse = false;
+    await store.getUnFinishedOrder(501, 11, 616);
+    await store.getUnFinishedOrder(501, 11, 616);
+    expect(statements).toEqual(['CREATE', 'CREATE', 'SELECT', 'CREATE', 'SELECT', 'SELECT']);
   });
 
   it('off a device does nothing on update and fails the other operations', async () => {

@@ -1,6 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from './documents-table';
+import {
+  CREATE_DOCUMENTS_TABLE,
+  DELETE_DOCUMENT_AT_REVISION,
+  INSERT_DOCUMENT,
+  INSERT_DOCUMENT_IF_NONE,
+  SELECT_DOCUMENT_KEY,
+  STORED_REVISION,
+  UPDATE_DOCUMENT_AT_REVISION,
+} from './documents-table';
 import { DeviceInfo } from './platform/device-info';
 import { FirstScreen } from './platform/first-screen';
 import {
@@ -15,6 +23,22 @@ type Key = number | undefined;
 
 /** An order written whole, or one the database side keeps, with its changes since. */
 export type StoredOrder = NewOrder | KeptParameter;
+
+/**
+ * A write that builds on the stored order's revision: done, or refused because another tab
+ * stored the order since (its lines are kept, and the writer takes them up).
+ */
+export type GuardedWrite = 'written' | 'changed-elsewhere';
+
+/** The revision of the stored order this order was read from or last written as. */
+export function storedRevisionOf(order: NewOrder): number {
+  return Number(order[STORED_REVISION]) || 0;
+}
+
+/** The order now stands for the stored one of this revision. */
+export function setStoredRevision(order: NewOrder, revision: number): void {
+  order[STORED_REVISION] = revision;
+}
 
 /**
  * The unfinished order on the device: one row per customer, user and document type, each
@@ -53,12 +77,25 @@ export class LocalDbService {
     try {
       const db = await (connection ?? this.sqlite.open('data.db'));
       this.localDB = db;
-      await db
-        .executeSql(CREATE_DOCUMENTS_TABLE, [])
-        .catch((error: unknown) => console.log('table create error', error));
+      await this.createTable(db);
     } catch (error) {
       console.log('database open error', error);
     }
+  }
+
+  /** Settles once the table exists; no value while its creation has yet to succeed. */
+  private tableCreated?: Promise<void>;
+
+  /** Creates the table; a store that could not write it then tries again at the next statement. */
+  private createTable(db: SqliteConnection): Promise<void> {
+    this.tableCreated = db.executeSql(CREATE_DOCUMENTS_TABLE, []).then(
+      () => undefined,
+      (error: unknown) => {
+        console.log('table create error', error);
+        this.tableCreated = undefined;
+      },
+    );
+    return this.tableCreated;
   }
 
   async addUnFinishedOrder(
@@ -86,6 +123,53 @@ export class LocalDbService {
       'UPDATE Documents SET newOrder=? WHERE customerC = ? and userC=? and documentType=?',
       [orderText(order), key(customerC), key(userC), documentType],
     );
+  }
+
+  /**
+   * Stores the order over the stored one only where that is still of `revision` (or adds it
+   * where none is stored), as the next revision; never over another tab's later write.
+   */
+  async storeUnFinishedOrderAt(
+    customerC: Key,
+    userC: Key,
+    order: StoredOrder,
+    documentType: number,
+    revision: number,
+  ): Promise<GuardedWrite> {
+    const db = await this.db();
+    const keyValues = [key(customerC), key(userC), documentType];
+    const updated = await db.executeSql(UPDATE_DOCUMENT_AT_REVISION, [
+      orderText(order),
+      revision + 1,
+      ...keyValues,
+      revision,
+    ]);
+    if (updated.rows.length) return 'written';
+    // The database side has taken the changes already: the insert gives the order as it stands.
+    const added = await db.executeSql(INSERT_DOCUMENT_IF_NONE, [
+      key(customerC),
+      key(userC),
+      orderText(asHandedOver(order)),
+      revision + 1,
+      documentType,
+      ...keyValues,
+    ]);
+    return added.rows.length ? 'written' : 'changed-elsewhere';
+  }
+
+  /** Deletes the stored order only where it is still of `revision` (or none is stored). */
+  async deleteUnFinishedOrderAt(
+    customerC: Key,
+    userC: Key,
+    documentType: number,
+    revision: number,
+  ): Promise<GuardedWrite> {
+    const db = await this.db();
+    const keyValues = [key(customerC), key(userC), documentType];
+    const deleted = await db.executeSql(DELETE_DOCUMENT_AT_REVISION, [...keyValues, revision]);
+    if (deleted.rows.length) return 'written';
+    const left = await db.executeSql(SELECT_DOCUMENT_KEY, keyValues);
+    return left.rows.length ? 'changed-elsewhere' : 'written';
   }
 
   async deleteAllDocTypeUnFinishedOrders(
@@ -129,6 +213,7 @@ export class LocalDbService {
   private async db(): Promise<SqliteConnection> {
     await this.opened;
     if (!this.localDB) throw new Error('the unfinished-order store is not open');
+    await (this.tableCreated ?? this.createTable(this.localDB));
     return this.localDB;
   }
 }
@@ -136,6 +221,13 @@ export class LocalDbService {
 /** The order's JSON text, or the kept order, which the database side turns into it. */
 function orderText(order: StoredOrder): SqlParameter {
   return 'kept' in order && 'changes' in order ? (order as KeptParameter) : JSON.stringify(order);
+}
+
+/** A kept order as the database side holds it now, its changes applied once already. */
+function asHandedOver(order: StoredOrder): StoredOrder {
+  return 'kept' in order && 'changes' in order
+    ? { ...(order as KeptParameter), changes: [] }
+    : order;
 }
 
 function key(value: Key): number | null {

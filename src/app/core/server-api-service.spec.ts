@@ -111,7 +111,8 @@ describe('ServerApiService', () => {
   async function send(call: (api: ServerApiService) => Promise<unknown>): Promise<Sent> {
     const done = call(api);
     const request = http.expectOne(() => true);
-    request.flush({});
+    // An answer every operation reads: a list, and the login's identity.
+    request.flush({ Table: [], UserC: 7, LkC: 4085 });
     await done;
     const { method, url, body } = request.request;
     expect(url.startsWith(settings.baseUrl)).toBe(true);

@@ -22,6 +22,15 @@ import type {
 } from './requests/catalogue';
 import * as documents from './requests/documents';
 import * as orders from './requests/orders';
+import {
+  LOGIN_READ,
+  MAIL_WRITE,
+  READ,
+  ROWS_READ,
+  STATUS_WRITE,
+  WRITE,
+  type RequestKind,
+} from './request-kind';
 import type { CompanyPreferences, Customer, LoginAnswer, ServerAnswer } from './server-answer';
 
 /** A key or code as the server sends it back: a number, or a text for some pages. */
@@ -54,17 +63,29 @@ export class ServerApiService {
     return dateString(new Date());
   }
 
-  /** A GET of the page with the common query, then the operation's own keys. */
-  protected get<T = ServerAnswer>(page: string, own: readonly RequestPair[]): Promise<T> {
+  /**
+   * A GET of the page with the common query, then the operation's own keys. `kind`: what the
+   * operation does, which the verb does not tell (reads are posted, writes sent as GET).
+   */
+  protected get<T = ServerAnswer>(
+    page: string,
+    own: readonly RequestPair[],
+    kind: RequestKind,
+  ): Promise<T> {
     const ownQuery = own.length ? '&' + buildQuery(own) : '';
-    return this.appSettings.httpGet<T>(page + this.appSettings.getQueryString() + ownQuery);
+    return this.appSettings.httpGet<T>(page + this.appSettings.getQueryString() + ownQuery, kind);
   }
 
   /** A POST of the common form body, then the operation's own fields. */
-  protected post<T = ServerAnswer>(page: string, own: readonly RequestPair[]): Promise<T> {
+  protected post<T = ServerAnswer>(
+    page: string,
+    own: readonly RequestPair[],
+    kind: RequestKind,
+  ): Promise<T> {
     return this.appSettings.httpPost<T>(
       page,
       appendFormFields(this.appSettings.getQueryBody(), own),
+      kind,
     );
   }
 
@@ -73,22 +94,23 @@ export class ServerApiService {
   /** The login request carries its own keys only, the password among them. */
   login(cred: Credentials): Promise<LoginAnswer> {
     const query = buildQuery(account.loginPairs(cred, this.appSettings));
-    return this.appSettings.httpGet<LoginAnswer>('/Organization/Login.aspx?' + query);
+    return this.appSettings.httpGet<LoginAnswer>('/Organization/Login.aspx?' + query, LOGIN_READ);
   }
 
   getCustomersList(customerKey: number | undefined): Promise<ServerAnswer<Customer>> {
     return this.post(
       '/Lk/Lk.aspx?',
       account.customersListPairs({ customerKey, deviceUUID: this.appSettings.deviceUUID }),
+      ROWS_READ,
     );
   }
 
   getCustomerDetail(customerKey: number | undefined): Promise<ServerAnswer<Customer>> {
-    return this.get('/Lk/Lk.aspx?', account.customerDetailPairs(customerKey));
+    return this.get('/Lk/Lk.aspx?', account.customerDetailPairs(customerKey), ROWS_READ);
   }
 
   getCompaniesPreferences(): Promise<ServerAnswer<CompanyPreferences>> {
-    return this.get('/Prt/getParams.aspx?', account.companiesPreferencesPairs());
+    return this.get('/Prt/getParams.aspx?', account.companiesPreferencesPairs(), READ);
   }
 
   // Order start and document writes (only the order write has a caller).
@@ -97,6 +119,7 @@ export class ServerApiService {
     return this.get(
       '/Erp/Doc616/Start.aspx?',
       orders.docStartPairs({ dateDoc: this.today, docType }),
+      READ,
     );
   }
 
@@ -110,6 +133,7 @@ export class ServerApiService {
     return this.post(
       '/Erp/Doc616/Write.aspx?',
       orders.orderWritePairs({ order, deviceUUID, latitude, longitude, document }),
+      WRITE,
     );
   }
 
@@ -117,6 +141,7 @@ export class ServerApiService {
     return this.post(
       '/Erp/Doc670/Write.aspx?',
       this.documentWrite(order, DocumentType.shipment, document),
+      WRITE,
     );
   }
 
@@ -124,6 +149,7 @@ export class ServerApiService {
     return this.post(
       '/Erp/Doc650/Write.aspx?',
       this.documentWrite(order, DocumentType.invoice, document),
+      WRITE,
     );
   }
 
@@ -140,6 +166,7 @@ export class ServerApiService {
     return this.get(
       '/Erp/Doc616/UpdateStatus.aspx?',
       orders.ordersStatusPairs({ doc, year, status, oldStatus }),
+      STATUS_WRITE,
     );
   }
 
@@ -157,11 +184,12 @@ export class ServerApiService {
     return this.get(
       '/Erp/OpenOrders.aspx?',
       orders.openOrdersPairs({ swOpen, search, fromDate, toDate, lastC, lastSupplyDate }),
+      ROWS_READ,
     );
   }
 
   getOpenOrderDetails(orderC: Code): Promise<ServerAnswer> {
-    return this.get('/Erp/OpenOrders.aspx?', orders.openOrderDetailsPairs(orderC));
+    return this.get('/Erp/OpenOrders.aspx?', orders.openOrderDetailsPairs(orderC), READ);
   }
 
   sendNewOrderEmail(orderC: Code, orderDoc: Code): Promise<ServerAnswer> {
@@ -169,6 +197,7 @@ export class ServerApiService {
     return this.get(
       '/Erp/DocMail/DocMail.aspx?',
       orders.orderMailPairs({ orderC, orderDoc, customerKod }),
+      MAIL_WRITE,
     );
   }
 
@@ -177,6 +206,7 @@ export class ServerApiService {
     return this.get(
       '/Erp/Prt.aspx?',
       catalogue.productsByCodesPairs({ ...query, dateDoc: this.today }),
+      READ,
     );
   }
 
@@ -184,17 +214,25 @@ export class ServerApiService {
   // through the server (keyset paging: the last row's C and Nm).
 
   getProjects(): Promise<ServerAnswer<ComboItem>> {
-    return this.get('/Server/Combo/Idx_Projec.aspx?', orders.projectsPairs());
+    return this.get('/Server/Combo/Idx_Projec.aspx?', orders.projectsPairs(), READ);
   }
 
   getOrderingPersons(): Promise<ServerAnswer<ComboItem>> {
     const customerC = this.appSettings.customer?.C;
-    return this.post('/Server/Combo/Idx_ContactMan.aspx?', orders.contactsPairs(customerC, true));
+    return this.post(
+      '/Server/Combo/Idx_ContactMan.aspx?',
+      orders.contactsPairs(customerC, true),
+      READ,
+    );
   }
 
   getContacts(): Promise<ServerAnswer<ComboItem>> {
     const customerC = this.appSettings.customer?.C;
-    return this.post('/Server/Combo/Idx_ContactMan.aspx?', orders.contactsPairs(customerC, false));
+    return this.post(
+      '/Server/Combo/Idx_ContactMan.aspx?',
+      orders.contactsPairs(customerC, false),
+      READ,
+    );
   }
 
   getSuppliers(
@@ -202,7 +240,7 @@ export class ServerApiService {
     lastC: number | '' = '',
     lastName = '',
   ): Promise<ServerAnswer<ComboItem>> {
-    return this.get('/Spk/Spk.aspx?', catalogue.pickerPagePairs({ search, lastC, lastName }));
+    return this.get('/Spk/Spk.aspx?', catalogue.pickerPagePairs({ search, lastC, lastName }), READ);
   }
 
   getCities(
@@ -210,7 +248,11 @@ export class ServerApiService {
     lastC: number | '' = '',
     lastName = '',
   ): Promise<ServerAnswer<ComboItem>> {
-    return this.post('/Server/Combo/City.aspx?', orders.citiesPairs({ search, lastC, lastName }));
+    return this.post(
+      '/Server/Combo/City.aspx?',
+      orders.citiesPairs({ search, lastC, lastName }),
+      READ,
+    );
   }
 
   /** The stores list; the opener's further keys come last, as pairs. */
@@ -223,6 +265,7 @@ export class ServerApiService {
     return this.get(
       '/Server/Combo/Store.aspx?',
       orders.storesPairs({ search, lastC, lastName }, extraKeys),
+      READ,
     );
   }
 
@@ -233,7 +276,7 @@ export class ServerApiService {
     lastC: number | '' = '',
     lastName = '',
   ): Promise<ServerAnswer<ComboItem>> {
-    return this.post(page + '.aspx?', catalogue.comboItemsPairs({ search, lastC, lastName }));
+    return this.post(page + '.aspx?', catalogue.comboItemsPairs({ search, lastC, lastName }), READ);
   }
 
   // Catalogue: pages of products and models, one product, a model's items. Code lists are
@@ -243,6 +286,7 @@ export class ServerApiService {
     return this.get(
       '/Erp/Prt.aspx?',
       catalogue.productsPagePairs({ ...query, dateDoc: this.today }),
+      ROWS_READ,
     );
   }
 
@@ -254,6 +298,7 @@ export class ServerApiService {
     return this.get(
       '/Erp/Prt.aspx?',
       catalogue.productByCodePairs({ store, priceList, itemC, dateDoc: this.today }),
+      READ,
     );
   }
 
@@ -266,6 +311,7 @@ export class ServerApiService {
         dateDoc: this.today,
         swFilterDegem: this.SwFilterDegem,
       }),
+      ROWS_READ,
     );
   }
 
@@ -277,6 +323,7 @@ export class ServerApiService {
     return this.get(
       '/Erp/Models_Doc.aspx?',
       catalogue.modelItemsPairs({ store, priceList, modelC, dateDoc: this.today }),
+      READ,
     );
   }
 
@@ -286,12 +333,17 @@ export class ServerApiService {
     return this.get(
       '/Erp/Dep/Ind_Dep.aspx?',
       catalogue.departmentsPairs(this.newOrder?.priceList?.MhrC),
+      READ,
     );
   }
 
   getGroups(depC: RequestValue, search: RequestValue): Promise<ServerAnswer<ComboItem>> {
     const mhrC = this.newOrder?.priceList?.MhrC;
-    return this.get('/Erp/Prt_Grp/Prt_Grp.aspx?', catalogue.groupsPairs({ mhrC, depC, search }));
+    return this.get(
+      '/Erp/Prt_Grp/Prt_Grp.aspx?',
+      catalogue.groupsPairs({ mhrC, depC, search }),
+      READ,
+    );
   }
 
   getSubgroups(
@@ -302,17 +354,18 @@ export class ServerApiService {
     return this.get(
       '/Erp/Prt_Grp/Prt_GrpTt.aspx?',
       catalogue.subgroupsPairs({ depC, prtGrpC, search }),
+      READ,
     );
   }
 
   getScopesTitles(): Promise<ServerAnswer> {
-    return this.post('/Server/Combo/Ifyunim.aspx?', catalogue.scopesTitlesPairs());
+    return this.post('/Server/Combo/Ifyunim.aspx?', catalogue.scopesTitlesPairs(), READ);
   }
 
   // Item information: the customer's past and monthly sales, open orders in all stores.
 
   getPastSales(itemC: Code): Promise<ServerAnswer> {
-    return this.get('/Sales/SummarizedByIdxPrt.aspx?', catalogue.pastSalesPairs(itemC));
+    return this.get('/Sales/SummarizedByIdxPrt.aspx?', catalogue.pastSalesPairs(itemC), ROWS_READ);
   }
 
   /** `type` 1: by quantity, 2: by amount. */
@@ -321,11 +374,12 @@ export class ServerApiService {
     return this.get(
       '/Prt/MonthlySalesByPrt.aspx?',
       catalogue.monthlySalesPairs({ customerC, itemC, year, type }),
+      READ,
     );
   }
 
   getItemsAllOpensOrdersFromAllStores(itemC: Code): Promise<ServerAnswer> {
-    return this.get('/Erp/Prt.aspx?', catalogue.storesOpenOrdersPairs(itemC));
+    return this.get('/Erp/Prt.aspx?', catalogue.storesOpenOrdersPairs(itemC), READ);
   }
 
   // Invoices and delivery notes: the lists and one document's lines.
@@ -343,6 +397,7 @@ export class ServerApiService {
     return this.get(
       '/Erp/DocList.aspx?',
       documents.invoicesPairs({ search, sort, lastC, lastDoc, lastDocY, swTiuk }),
+      ROWS_READ,
     );
   }
 
@@ -351,25 +406,25 @@ export class ServerApiService {
     search: ShipmentsSearch | undefined,
     swTiuk?: boolean | 0 | 1,
   ): Promise<ServerAnswer<CustomerDocument>> {
-    return this.get('/Erp/DocList.aspx?', documents.shipmentsPairs({ search, swTiuk }));
+    return this.get('/Erp/DocList.aspx?', documents.shipmentsPairs({ search, swTiuk }), ROWS_READ);
   }
 
   getOpenDocDetails(docC: Code): Promise<ServerAnswer<CustomerDocumentLine>> {
-    return this.get('/Erp/DocList.aspx?', documents.documentLinesPairs(docC));
+    return this.get('/Erp/DocList.aspx?', documents.documentLinesPairs(docC), READ);
   }
 
   // Open invoices: the list, one document's lines, the report by e-mail.
 
   getOpenInvoices(): Promise<ServerAnswer<OpenInvoice>> {
-    return this.get('/Lk/OpenInv.aspx?', documents.openInvoicesPairs());
+    return this.get('/Lk/OpenInv.aspx?', documents.openInvoicesPairs(), ROWS_READ);
   }
 
   getOpenInvoiceDetails(counter: Code): Promise<ServerAnswer<OpenInvoiceLine>> {
-    return this.get('/Lk/OpenInv.aspx?', documents.openInvoiceLinesPairs(counter));
+    return this.get('/Lk/OpenInv.aspx?', documents.openInvoiceLinesPairs(counter), READ);
   }
 
   sendOpenInvoicesMail(): Promise<ServerAnswer> {
-    return this.get('/Lk/OpenInv.aspx?', documents.printMailPairs());
+    return this.get('/Lk/OpenInv.aspx?', documents.printMailPairs(), MAIL_WRITE);
   }
 
   sendEmail(docC: Code, doc: Code, docType: Code): Promise<ServerAnswer> {
@@ -377,6 +432,7 @@ export class ServerApiService {
     return this.get(
       '/Erp/DocMail/DocMail.aspx?',
       documents.documentMailPairs({ docType, docC, doc, customerKod }),
+      MAIL_WRITE,
     );
   }
 
@@ -393,11 +449,12 @@ export class ServerApiService {
     return this.get(
       '/Idx/CardIndex.aspx?',
       documents.movementsPairs({ lastC, lastDateDoc, lastDoc, lastTimeDoc, search }),
+      ROWS_READ,
     );
   }
 
   sendCardIndexMail(): Promise<ServerAnswer> {
-    return this.get('/Idx/CardIndex.aspx?', documents.printMailPairs());
+    return this.get('/Idx/CardIndex.aspx?', documents.printMailPairs(), MAIL_WRITE);
   }
 
   // Filing a signed remark: one page for invoices and delivery notes alike.
@@ -411,6 +468,7 @@ export class ServerApiService {
     return this.post(
       '/Erp/Doc650/CreteFile.aspx?',
       documents.filingPairs({ signature, remark, docC }),
+      WRITE,
     );
   }
 }

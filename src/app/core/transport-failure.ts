@@ -1,11 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
+import { SERVER_FAULT_TEXT } from './server-message';
 
 export const NO_CONNECTION_TEXT = 'אין חיבור לאינטרנט';
 export const NO_ANSWER_TEXT = 'לא התקבלה תשובה מהשרת';
 
 /** The status of a request that got no answer within its time limit. */
 const NO_ANSWER_STATUS = -2;
+/** The status of an answer with nothing in it for the operation that asked. */
+const EMPTY_ANSWER_STATUS = -4;
 
 /**
  * A failed server request as the callers see it: the status and a text built from the
@@ -29,6 +32,10 @@ export class TransportFailure extends Error {
   /** The toast text of the failure. */
   get toastText(): string {
     return this.status === 0 || this.status === -3 ? NO_CONNECTION_TEXT : this.message;
+  }
+
+  static emptyAnswer(): TransportFailure {
+    return new TransportFailure(EMPTY_ANSWER_STATUS, SERVER_FAULT_TEXT);
   }
 
   static from(error: unknown): TransportFailure {

@@ -36,7 +36,11 @@ export class IndexedDbStore {
         };
         resolve(db);
       };
-      request.onerror = () => reject(request.error);
+      request.onerror = () => {
+        // A store that failed to open (full, or refused) is asked again at the next use.
+        this.db = undefined;
+        reject(request.error);
+      };
     });
     return this.db;
   }

@@ -74,6 +74,8 @@ const DEFAULTS = {
       addUnFinishedOrder: vi.fn(async () => undefined),
       updateUnFinishedOrder: vi.fn(async () => undefined),
       deleteAllDocTypeUnFinishedOrders: vi.fn(async () => undefined),
+      storeUnFinishedOrderAt: vi.fn(async () => 'written'),
+      deleteUnFinishedOrderAt: vi.fn(async () => 'written'),
     }),
   ],
   dialogs: [DialogOpener, () => fakeDialogOpener({})],

@@ -84,6 +84,10 @@ export class CatalogueLineEditing {
       this.localDBService,
       () => ({ customerC: this.host.customer?.C, userC: this.appSettings.UserC }),
       () => this.host.newOrder,
+      {
+        tell: (text) => void this.appSettings.presentToast(text),
+        takenUp: () => this.host.orderChanged(),
+      },
     );
   }
 

@@ -1,31 +1,35 @@
 import { NewOrder } from '../../core/records/new-order';
 import { NewOrderProduct } from '../../core/records/new-order-product';
-import { DeviceOrderCopy } from './device-order-copy';
+import { DeviceOrderCopy, MERGED_TEXT, NOT_KEPT_TEXT, TAKEN_UP_TEXT } from './device-order-copy';
 import { MemoryOrderStore } from './testing/line-editing-fakes';
 
 function setUp(onDevice = true) {
   const store = new MemoryOrderStore();
   store.isOnDevice = onDevice;
   const order = new NewOrder();
+  const told: string[] = [];
+  let takenUp = 0;
   const copy = new DeviceOrderCopy(
     store,
     () => ({ customerC: 501, userC: 11 }),
     () => order,
+    { tell: (text) => void told.push(text), takenUp: () => void takenUp++ },
   );
   const line = (C: number, Cmt: number) => Object.assign(new NewOrderProduct(C), { Cmt });
-  return { store, order, copy, line };
+  return { store, order, copy, line, told, takenUp: () => takenUp };
 }
 
 describe('DeviceOrderCopy', () => {
-  it('adds the first copy, then only updates it', async () => {
+  it('stores the copy, each write on the revision the last one left', async () => {
     const { store, order, copy, line } = setUp();
     order.productsCount.push(line(1, 1));
     await copy.write();
     order.productsCount[0].Cmt = 2;
     copy.itemChanged(1);
     await copy.write();
-    expect(store.calls).toEqual(['get', 'add', 'delete', 'update']);
+    expect(store.calls).toEqual(['store', 'store']);
     expect(store.storedLines()).toEqual([[1, 2]]);
+    expect(order['storedRevision']).toBe(2);
   });
 
   it('writes asked while one runs become one, and the last state lands last', async () => {
@@ -46,7 +50,7 @@ describe('DeviceOrderCopy', () => {
       [1, 2],
       [2, 1],
     ]);
-    expect(store.calls).toEqual(['get', 'add', 'delete', 'update']);
+    expect(store.calls).toEqual(['store', 'store']);
   });
 
   it('an order left without lines deletes the copy; a later line adds it again', async () => {
@@ -64,7 +68,7 @@ describe('DeviceOrderCopy', () => {
   it('a failed write does not stop the next one', async () => {
     const { store, order, copy, line } = setUp();
     order.productsCount.push(line(1, 1));
-    const add = vi.spyOn(store, 'addUnFinishedOrder').mockRejectedValueOnce(new Error('full'));
+    const add = vi.spyOn(store, 'storeUnFinishedOrderAt').mockRejectedValueOnce(new Error('full'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(copy.write()).rejects.toThrow('full');
     add.mockRestore();
@@ -77,6 +81,113 @@ describe('DeviceOrderCopy', () => {
     order.productsCount.push(line(1, 1));
     await copy.write();
     expect(store.calls).toEqual([]);
+  });
+});
+
+describe('DeviceOrderCopy: one customer in two tabs', () => {
+  /** This tab wrote item 1; the other tab then stored the given lines. */
+  async function storedByBoth(other: [C: number, Cmt: number][]) {
+    const t = setUp();
+    t.order.productsCount.push(t.line(1, 1));
+    await t.copy.write();
+    t.store.storeFromAnotherTab(other.map(([C, Cmt]) => ({ C, Cmt })));
+    return t;
+  }
+  const linesOf = (order: NewOrder) => order.productsCount.map((l) => [l.C, l.Cmt]);
+
+  it('a write over the other tab’s later one takes it up, puts this step on it and says so', async () => {
+    // The other tab takes the order up and adds item 2; this tab, without it, steps item 1.
+    const t = await storedByBoth([
+      [1, 1],
+      [2, 1],
+    ]);
+    t.order.productsCount[0].Cmt = 2;
+    t.copy.itemChanged(1);
+    await t.copy.write();
+    expect(t.store.storedLines()).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect(linesOf(t.order)).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect(t.told).toEqual([MERGED_TEXT]);
+    expect(t.takenUp()).toBe(1);
+    // From then on this tab writes on the stored revision, the other tab's lines with it.
+    t.order.productsCount.push(t.line(3, 1));
+    await t.copy.write();
+    expect(t.store.storedLines()).toEqual([
+      [1, 2],
+      [2, 1],
+      [3, 1],
+    ]);
+    expect(t.told).toEqual([MERGED_TEXT]);
+  });
+
+  it('removing the last line here deletes nothing the other tab stored', async () => {
+    const t = await storedByBoth([
+      [1, 1],
+      [2, 1],
+    ]);
+    t.order.productsCount.length = 0;
+    await t.copy.write();
+    expect(t.store.storedLines()).toEqual([[2, 1]]);
+    expect(linesOf(t.order)).toEqual([[2, 1]]);
+  });
+
+  it('a stored order without lines holds nothing to keep: it is written over without a word', async () => {
+    const t = await storedByBoth([]);
+    t.order.productsCount[0].Cmt = 2;
+    t.copy.itemChanged(1);
+    await t.copy.write();
+    expect(t.store.storedLines()).toEqual([[1, 2]]);
+    expect(t.told).toEqual([]);
+    expect(t.takenUp()).toBe(0);
+  });
+
+  it('a change that cannot be told by item: the stored order is taken up as it is', async () => {
+    const t = await storedByBoth([
+      [1, 1],
+      [1, 5],
+    ]);
+    t.order.productsCount[0].Cmt = 2;
+    t.copy.itemChanged(1);
+    await t.copy.write();
+    expect(t.store.storedLines()).toEqual([
+      [1, 1],
+      [1, 5],
+    ]);
+    expect(t.order.productsCount.map((l) => l.Cmt)).toEqual([1, 5]);
+    expect(t.told).toEqual([TAKEN_UP_TEXT]);
+  });
+});
+
+describe('DeviceOrderCopy: a store that cannot write', () => {
+  it('is told once, tried again at every change, and silent once a write succeeds', async () => {
+    const t = setUp();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = vi.spyOn(t.store, 'storeUnFinishedOrderAt');
+    store.mockRejectedValue(new Error('QuotaExceededError'));
+    t.order.productsCount.push(t.line(1, 1));
+    await expect(t.copy.write()).rejects.toThrow();
+    t.order.productsCount.push(t.line(2, 1));
+    await expect(t.copy.write()).rejects.toThrow();
+    expect(t.told).toEqual([NOT_KEPT_TEXT]);
+    store.mockRestore();
+    t.order.productsCount.push(t.line(3, 1));
+    await t.copy.write();
+    expect(t.store.storedLines()).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+    ]);
+    expect(t.told).toEqual([NOT_KEPT_TEXT]);
+    // A later failure is news again.
+    vi.spyOn(t.store, 'storeUnFinishedOrderAt').mockRejectedValue(new Error('closed'));
+    t.order.productsCount.push(t.line(4, 1));
+    await expect(t.copy.write()).rejects.toThrow();
+    expect(t.told).toEqual([NOT_KEPT_TEXT, NOT_KEPT_TEXT]);
   });
 });
 

@@ -1,8 +1,14 @@
 import { DocumentType } from '../../core/document-types';
-import type { StoredOrder } from '../../core/local-db-service';
+import {
+  setStoredRevision,
+  storedRevisionOf,
+  type GuardedWrite,
+  type StoredOrder,
+} from '../../core/local-db-service';
 import type { KeptChange, KeptParameter } from '../../core/platform/sqlite';
 import type { NewOrder } from '../../core/records/new-order';
 import type { NewOrderProduct } from '../../core/records/new-order-product';
+import { mergeTabChange, type TabChange } from './tab-change-merge';
 
 /** The device store's operations the copy uses (those of `LocalDbService`). */
 export interface UnfinishedOrderStore {
@@ -29,7 +35,33 @@ export interface UnfinishedOrderStore {
     userC: number | undefined,
     documentType: number,
   ): Promise<void>;
+  storeUnFinishedOrderAt(
+    customerC: number | undefined,
+    userC: number | undefined,
+    order: StoredOrder,
+    documentType: number,
+    revision: number,
+  ): Promise<GuardedWrite>;
+  deleteUnFinishedOrderAt(
+    customerC: number | undefined,
+    userC: number | undefined,
+    documentType: number,
+    revision: number,
+  ): Promise<GuardedWrite>;
 }
+
+/** What the user is told of the device copy, and the page's redraw after the order changed. */
+export interface DeviceCopyNotices {
+  tell(text: string): void;
+  /** The order in memory took up the stored one: its lines and fields changed. */
+  takenUp(): void;
+}
+
+export const NOT_KEPT_TEXT = 'לא ניתן לשמור את ההזמנה במכשיר';
+export const MERGED_TEXT = 'ההזמנה שונתה בלשונית אחרת; השינוי נוסף להזמנה השמורה';
+export const TAKEN_UP_TEXT = 'ההזמנה שונתה בלשונית אחרת; ההזמנה השמורה נטענה, יש לחזור על השינוי';
+
+const NO_NOTICES: DeviceCopyNotices = { tell: () => undefined, takenUp: () => undefined };
 
 const NEW_ORDER_DOC_TYPE = DocumentType.order;
 const LINES = 'productsCount';
@@ -46,12 +78,15 @@ let handOvers = 0;
  * Writes run one after another, each writing the order as it stands when the write starts: a
  * write asked for while another runs waits for it, and several asked meanwhile become one, so
  * a later state never lands before an earlier one and two quick steps never store two records.
+ *
+ * Another tab may store this customer's order meanwhile. Each write builds on the revision
+ * this tab last read or wrote and is refused over a later one; the tab then takes up the
+ * stored order, puts its own change on it where that can be told item by item, and says so.
+ * A store that cannot write is told once, until a write succeeds again.
  */
 export class DeviceOrderCopy {
   private queued?: Promise<void>;
   private tail: Promise<void> = Promise.resolve();
-  /** The store holds this key's record since our last add, so the look-up can be skipped. */
-  private stored = false;
   /** What the database side holds: the order, its hand-over and its lines as they were then. */
   private handed?: {
     order: NewOrder;
@@ -63,11 +98,14 @@ export class DeviceOrderCopy {
   /** Items whose lines changed in place since the last write. */
   private readonly changedItems = new Set<unknown>();
   private headerChanged = false;
+  /** The last write failed and the user has been told; the next success ends it silently. */
+  private failing = false;
 
   constructor(
     private readonly store: UnfinishedOrderStore,
     private readonly key: () => { customerC: number | undefined; userC: number | undefined },
     private readonly order: () => NewOrder,
+    private readonly notices: DeviceCopyNotices = NO_NOTICES,
   ) {}
 
   /**
@@ -102,40 +140,89 @@ export class DeviceOrderCopy {
   }
 
   private async writeNow(): Promise<void> {
-    const { customerC, userC } = this.key();
+    try {
+      await this.writeKeepingOthers();
+      this.failing = false;
+    } catch (error) {
+      if (!this.failing) this.notices.tell(NOT_KEPT_TEXT);
+      this.failing = true;
+      throw error;
+    }
+  }
+
+  /** Writes; over another tab's later write, takes that up with this change put on it. */
+  private async writeKeepingOthers(): Promise<void> {
     const order = this.order();
+    const change: TabChange | undefined =
+      this.handed?.order === order
+        ? { before: [...this.handed.lines], changedItems: new Set(this.changedItems) }
+        : undefined;
+    // A third try would mean a tab writing between every two statements: the next change tries again.
+    for (let attempt = 0; attempt < 2; attempt++) {
+      if ((await this.writeOnce(order)) === 'written') return;
+      if (!(await this.takeUpStored(order, change))) return;
+    }
+  }
+
+  private async writeOnce(order: NewOrder): Promise<GuardedWrite> {
+    const { customerC, userC } = this.key();
+    const revision = storedRevisionOf(order);
     if (!order.productsCount?.length) {
-      this.stored = false;
       this.handed = undefined;
-      await this.store.deleteAllDocTypeUnFinishedOrders(customerC, userC, NEW_ORDER_DOC_TYPE);
-      return;
+      return this.store.deleteUnFinishedOrderAt(customerC, userC, NEW_ORDER_DOC_TYPE, revision);
     }
     const changesOnly = this.handed?.order === order;
+    let outcome: GuardedWrite;
     try {
-      await this.storeNow(customerC, userC, this.keptOrder(order));
+      outcome = await this.storeAt(order, revision);
     } catch (error) {
       this.handed = undefined;
       // The database side lost what it was handed (or never had it): once more, whole.
       if (!changesOnly) throw error;
-      await this.storeNow(customerC, userC, this.keptOrder(order));
+      outcome = await this.storeAt(order, revision);
     }
+    if (outcome === 'written') setStoredRevision(order, revision + 1);
+    return outcome;
   }
 
-  private async storeNow(
-    customerC: number | undefined,
-    userC: number | undefined,
-    order: KeptParameter,
-  ): Promise<void> {
-    if (!this.stored) {
-      const existing = await this.store.getUnFinishedOrder(customerC, userC, NEW_ORDER_DOC_TYPE);
-      if (!existing) {
-        await this.store.addUnFinishedOrder(customerC, userC, order, NEW_ORDER_DOC_TYPE);
-        this.stored = true;
-        return;
-      }
-      this.stored = true;
+  private storeAt(order: NewOrder, revision: number): Promise<GuardedWrite> {
+    const { customerC, userC } = this.key();
+    return this.store.storeUnFinishedOrderAt(
+      customerC,
+      userC,
+      this.keptOrder(order),
+      NEW_ORDER_DOC_TYPE,
+      revision,
+    );
+  }
+
+  /**
+   * The order takes up the one stored by another tab, with this tab's change put on its lines
+   * where it can be; true when there is something left to write.
+   */
+  private async takeUpStored(order: NewOrder, change: TabChange | undefined): Promise<boolean> {
+    const { customerC, userC } = this.key();
+    const stored = await this.store.getUnFinishedOrder(customerC, userC, NEW_ORDER_DOC_TYPE);
+    // Deleted meanwhile, or left without lines: nothing of the other tab's to keep, this
+    // order goes in whole over it.
+    if (!stored?.productsCount?.length) {
+      if (stored) setStoredRevision(order, storedRevisionOf(stored));
+      // The refused write's changes may or may not have reached the database side: all of it.
+      this.handed = undefined;
+      return true;
     }
-    await this.store.updateUnFinishedOrder(customerC, userC, order, NEW_ORDER_DOC_TYPE);
+    // Models name their lines through the order's own list of models: taken up as stored.
+    const byItem = change && !order.models?.length && !stored.models?.length;
+    const merged = byItem
+      ? mergeTabChange(stored.productsCount ?? [], change, order.productsCount ?? [])
+      : null;
+    Object.assign(order, stored, merged ? { productsCount: merged } : {});
+    this.handed = undefined;
+    this.changedItems.clear();
+    this.headerChanged = false;
+    this.notices.takenUp();
+    this.notices.tell(merged ? MERGED_TEXT : TAKEN_UP_TEXT);
+    return merged !== null;
   }
 
   /**

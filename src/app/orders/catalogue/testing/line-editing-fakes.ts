@@ -1,6 +1,7 @@
 import { beforeAll, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import type { StoredOrder } from '../../../core/local-db-service';
+import { STORED_REVISION } from '../../../core/documents-table';
+import type { GuardedWrite, StoredOrder } from '../../../core/local-db-service';
 import { KeptValues, type KeptParameter } from '../../../core/platform/sqlite-statement';
 import {
   fakeDialogOpener,
@@ -78,6 +79,52 @@ export class MemoryOrderStore {
     this.calls.push('delete');
     await Promise.resolve();
     this.rows = this.rows.filter((r) => !this.find(customerC, userC, documentType).includes(r));
+  }
+
+  /** As the guarded statements: over the stored revision only, or where nothing is stored. */
+  async storeUnFinishedOrderAt(
+    customerC: number | undefined,
+    userC: number | undefined,
+    order: StoredOrder,
+    documentType: number,
+    revision: number,
+  ): Promise<GuardedWrite> {
+    this.calls.push('store');
+    await Promise.resolve();
+    const rows = this.find(customerC, userC, documentType);
+    if (rows.length && !rows.some((row) => this.revisionOf(row) === revision))
+      return 'changed-elsewhere';
+    const stored = JSON.parse(this.text(order)) as Record<string, unknown>;
+    const text = JSON.stringify({ ...stored, [STORED_REVISION]: revision + 1 });
+    if (!rows.length) this.rows.push({ customerC, userC, order: text, documentType });
+    for (const row of rows) if (this.revisionOf(row) === revision) row.order = text;
+    return 'written';
+  }
+
+  async deleteUnFinishedOrderAt(
+    customerC: number | undefined,
+    userC: number | undefined,
+    documentType: number,
+    revision: number,
+  ): Promise<GuardedWrite> {
+    this.calls.push('delete');
+    await Promise.resolve();
+    const rows = this.find(customerC, userC, documentType);
+    const gone = rows.filter((row) => this.revisionOf(row) === revision);
+    this.rows = this.rows.filter((row) => !gone.includes(row));
+    return rows.length > gone.length ? 'changed-elsewhere' : 'written';
+  }
+
+  /** Another tab stores the order: its lines, on the next revision. */
+  storeFromAnotherTab(lines: { C: number; Cmt: number }[]): void {
+    const row = this.rows[0];
+    const order = JSON.parse(row.order) as Record<string, unknown>;
+    const revision = this.revisionOf(row) + 1;
+    row.order = JSON.stringify({ ...order, productsCount: lines, [STORED_REVISION]: revision });
+  }
+
+  private revisionOf(row: { order: string }): number {
+    return Number((JSON.parse(row.order) as Record<string, unknown>)[STORED_REVISION]) || 0;
   }
 
   /** The store's side starts afresh (as a database worker that was started again). */

@@ -99,7 +99,7 @@ function setup(options: Setup = {}) {
   };
   const localDb = {
     isOnDevice: options.onDevice ?? false,
-    addUnFinishedOrder: vi.fn(async () => undefined),
+    storeUnFinishedOrderAt: vi.fn(async () => 'written'),
     deleteAllDocTypeUnFinishedOrders: vi.fn(async () => undefined),
   };
   const orientation = { lock: vi.fn(async () => undefined) };
@@ -478,7 +478,7 @@ describe('NewOrderFirstDetailsPage', () => {
     });
 
     it.each([
-      ['שמור stores the order', 'שמור', 'addUnFinishedOrder'],
+      ['שמור stores the order', 'שמור', 'storeUnFinishedOrderAt'],
       ['אל תשמור drops the stored one', 'אל תשמור', 'deleteAllDocTypeUnFinishedOrders'],
     ] as const)('with lines on a device: %s, then the menu', async (_l, button, call) => {
       const { page, nav, saveQuestion, localDb } = setup({

@@ -17,7 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
 import { DocumentType } from '../../../core/document-types';
 import { LoadingOverlay } from '../../../core/loading-overlay';
-import { LocalDbService } from '../../../core/local-db-service';
+import { LocalDbService, storedRevisionOf } from '../../../core/local-db-service';
 import { hasNoModelsSwitch } from '../../../core/organisation-rules';
 import { closeTop } from '../../../core/overlays/close-top';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
@@ -337,8 +337,15 @@ export class NewOrderFirstDetailsPage {
           text: 'שמור',
           cssClass: 'alertButton',
           handler: () => {
+            // Over the revision this tab last stored only: another tab's later lines stay.
             this.localDBService
-              .addUnFinishedOrder(customerC, userC, this.newOrder, DocumentType.order)
+              .storeUnFinishedOrderAt(
+                customerC,
+                userC,
+                this.newOrder,
+                DocumentType.order,
+                storedRevisionOf(this.newOrder),
+              )
               .catch(() => undefined);
           },
         },

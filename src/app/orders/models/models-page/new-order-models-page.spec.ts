@@ -86,6 +86,8 @@ async function open(setup: Setup = {}) {
     addUnFinishedOrder: vi.fn().mockResolvedValue(undefined),
     updateUnFinishedOrder: vi.fn().mockResolvedValue(undefined),
     deleteAllDocTypeUnFinishedOrders: vi.fn().mockResolvedValue(undefined),
+    storeUnFinishedOrderAt: vi.fn().mockResolvedValue('written'),
+    deleteUnFinishedOrderAt: vi.fn().mockResolvedValue('written'),
   };
   const fakes = catalogueScreenFakes({ serverApi: usersService, appSettings, localDb: store });
   TestBed.configureTestingModule({ providers: fakes.providers });
@@ -420,20 +422,24 @@ describe('the model dialog from the page', () => {
   it('keeps the order on the device after every answer', async () => {
     const t = await loaded({ onDevice: true });
     await t.openModel(t.page.models()![0], [21], (items) => withCounts(items, { 21: 2 }));
-    const [customerC, userC, handed, documentType] = t.store.addUnFinishedOrder.mock.calls[0];
+    const [customerC, userC, handed, documentType] = t.store.storeUnFinishedOrderAt.mock.calls[0];
     expect([customerC, userC, documentType]).toEqual([801, 31, 616]);
-    // The database side writes the order it was handed: this very order.
-    expect(JSON.parse(new KeptValues().text(handed))).toEqual(JSON.parse(JSON.stringify(t.order)));
+    // The database side writes the order it was handed, on the next revision: this very order.
+    expect({ ...JSON.parse(new KeptValues().text(handed)), storedRevision: 1 }).toEqual(
+      JSON.parse(JSON.stringify(t.order)),
+    );
     await t.openModel(t.page.models()![0], [21], (items) => withCounts(items, { 21: 0 }));
-    expect(t.store.deleteAllDocTypeUnFinishedOrders).toHaveBeenCalledWith(801, 31, 616);
+    expect(t.store.deleteUnFinishedOrderAt).toHaveBeenCalledWith(801, 31, 616, 1);
   });
 
   it('keeps the answer on the device as the dialog starts to close', async () => {
     const t = await loaded({ onDevice: true });
     await t.openModel(t.page.models()![0], [21], (items) => withCounts(items, { 21: 2 }), true);
-    const [customerC, userC, handed, documentType] = t.store.addUnFinishedOrder.mock.calls[0];
+    const [customerC, userC, handed, documentType] = t.store.storeUnFinishedOrderAt.mock.calls[0];
     expect([customerC, userC, documentType]).toEqual([801, 31, 616]);
-    expect(JSON.parse(new KeptValues().text(handed))).toEqual(JSON.parse(JSON.stringify(t.order)));
+    expect({ ...JSON.parse(new KeptValues().text(handed)), storedRevision: 1 }).toEqual(
+      JSON.parse(JSON.stringify(t.order)),
+    );
   });
 
   it('opens the highest picture full screen without opening the model', () => {

@@ -97,6 +97,10 @@ export class NewOrderModelsPage
     inject(LocalDbService),
     () => ({ customerC: this.appSettings.customer?.C, userC: this.appSettings.UserC }),
     () => this.newOrder,
+    {
+      tell: (text) => void this.appSettings.presentToast(text),
+      takenUp: () => this.orderChanged(),
+    },
   );
 
   /** Unlike the product pages, an alert is not closed by the back step. */

@@ -363,15 +363,17 @@ describe('OpenOrderItemsPage', () => {
         expect(page.spinnerDialog()).toBe(false);
       });
 
-      it('"yes" makes the copy the order in progress and opens its first step', async () => {
+      it('"yes" makes the copy the order in progress, in place of the stored one, and opens its first step', async () => {
         const { page, api, products, navCtrl } = await withLines({
-          stored: stored(),
+          stored: Object.assign(stored(), { storedRevision: 4 }),
           replace: true,
         });
         const copying = page.copyOrder();
         products[0].rows(row(1001), row(1005));
         await copying;
         expect(api.newOrder?.productsCount.map((l) => l.C)).toEqual([1001, 1005]);
+        // Its first write goes over the stored order the user chose to replace.
+        expect(api.newOrder?.['storedRevision']).toBe(4);
         expect(navCtrl.navigateForward).toHaveBeenCalledOnce();
       });
     });

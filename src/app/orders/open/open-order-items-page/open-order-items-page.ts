@@ -14,7 +14,11 @@ import { AppSettingsService } from '../../../core/app-settings-service';
 import { DocumentType } from '../../../core/document-types';
 import { LineThumbnail, type PictureLine } from '../../../core/line-thumbnail';
 import { LoadingOverlay } from '../../../core/loading-overlay';
-import { LocalDbService } from '../../../core/local-db-service';
+import {
+  LocalDbService,
+  setStoredRevision,
+  storedRevisionOf,
+} from '../../../core/local-db-service';
 import { closeTop } from '../../../core/overlays/close-top';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
@@ -184,7 +188,7 @@ export class OpenOrderItemsPage implements OnDestroy {
     if (copied.missing.length)
       await this.appSettings.showAlert(missingItemsMessage(copied.missing));
     if (!copied.newOrder.productsCount.length || this.destroyed) return;
-    if (!(await this.mayReplaceUnfinishedOrder()) || this.destroyed) return;
+    if (!(await this.mayReplaceUnfinishedOrder(copied.newOrder)) || this.destroyed) return;
     this.usersService.newOrder = copied.newOrder;
     this.spinnerDialog.set(true);
     await this.navCtrl
@@ -197,8 +201,9 @@ export class OpenOrderItemsPage implements OnDestroy {
    * The copy's first change overwrites the unfinished order stored on the device for this
    * customer, and its first step's "אל תשמור" deletes it: where the main menu would offer that
    * order again, the user is asked first. A store that cannot be read holds nothing to lose.
+   * The copy then stands for the stored revision the user chose to replace, and no later one.
    */
-  async mayReplaceUnfinishedOrder(): Promise<boolean> {
+  async mayReplaceUnfinishedOrder(copy: NewOrder): Promise<boolean> {
     if (!this.localDBService.isOnDevice) return true;
     let stored: NewOrder | null;
     try {
@@ -210,6 +215,7 @@ export class OpenOrderItemsPage implements OnDestroy {
     } catch {
       return true;
     }
+    if (stored) setStoredRevision(copy, storedRevisionOf(stored));
     if (!Array.isArray(stored?.productsCount)) return true;
     const answer = await this.appSettings.showConfirmRoundModal([REPLACE_UNFINISHED_QUESTION]);
     return answer?.data === true;
