@@ -2,7 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DocumentType } from '../src/app/core/document-types';
 import { expectOnMenu, expectOnTop, markPresentedOverlays, screen, signIn } from './app-driver';
 import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
-import { FIRST_STEP, MENU, OPEN_ORDERS, ORDER_ITEMS, PRODUCTS } from './screens';
+import { FIRST_STEP, MENU, MODELS, OPEN_ORDERS, ORDER_ITEMS, PRODUCTS } from './screens';
+
+const MODEL_DIALOG = 'app-model-modal';
 
 // A hurried finger and the back key: each press and each tap acts once, on the screen the
 // user meant.
@@ -48,7 +50,9 @@ test('the back key on the question it opened closes it and goes to the menu, sto
   await signIn(page, 'demo', 'single');
   await expectOnMenu(page);
   await menuRow(page, 'הזמנה חדשה').click();
-  const resume = page.locator('ion-alert', { hasText: 'יש הזמנה שלא הסתיימה, האם להמשיך?' });
+  const resume = page.locator('ion-alert[data-presented]', {
+    hasText: 'יש הזמנה שלא הסתיימה, האם להמשיך?',
+  });
   await resume.locator('button', { hasText: 'המשך' }).click();
   await expectOnTop(page, FIRST_STEP);
   await expect(screen(page, FIRST_STEP).locator('ion-textarea[name=remark] textarea')).toHaveValue(
@@ -114,4 +118,148 @@ test('two quick back presses on an open order’s lines go back two screens', as
   await page.keyboard.press('Escape');
   await expectOnMenu(page);
   await expect(page.locator(ORDER_ITEMS)).toHaveCount(0);
+});
+
+/** The first step of a new order of demo/single, its reference typed as a user would. */
+async function firstStep(page: Page, organization = 'demo'): Promise<Locator> {
+  await markPresentedOverlays(page);
+  await signIn(page, organization, 'single');
+  await expectOnMenu(page);
+  await menuRow(page, 'הזמנה חדשה').click();
+  await expectOnTop(page, FIRST_STEP);
+  return screen(page, FIRST_STEP);
+}
+
+test('the reference keeps digits only, at most 15, and stores what it shows', async ({ page }) => {
+  const step = await firstStep(page);
+  const reference = step.locator('ion-input[name=reference] input');
+  await expect(reference).toHaveAttribute('inputmode', 'numeric');
+  await reference.pressSequentially('12345678901234567890');
+  await expect(reference).toHaveValue('123456789012345');
+  await reference.fill('');
+  await reference.pressSequentially('1'.repeat(30));
+  await expect(reference).toHaveValue('1'.repeat(15));
+  // A paste of letters and signs keeps its digits only.
+  await reference.fill('');
+  await reference.focus();
+  await page.keyboard.insertText('REF-1');
+  await expect(reference).toHaveValue('1');
+  await reference.pressSequentially('x2');
+  await expect(reference).toHaveValue('12');
+
+  // The order kept on the device carries the number shown.
+  await step.locator('ion-item.next-row').click();
+  await expectOnTop(page, 'app-scopes-modal');
+  await page.locator('app-scopes-modal .confirm-button').click();
+  await expectOnTop(page, PRODUCTS);
+  const catalogue = screen(page, PRODUCTS);
+  await catalogue.locator('.product-row .add-button').first().click();
+  await expect(catalogue.locator('.cart-badge')).toHaveText('1');
+  await expect
+    .poll(async () =>
+      (await storedOrders(page)).map((o) => (o.order as { reference: unknown }).reference),
+    )
+    .toEqual([12]);
+});
+
+/** The list of a catalogue screen, scrolled this far down. */
+async function scrollListTo(list: Locator, top: number): Promise<void> {
+  await list.locator('ion-content').evaluate(async (content, y) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTop = y;
+  }, top);
+}
+
+function listScrollTop(list: Locator): Promise<number> {
+  return list.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    return scroller.scrollTop;
+  });
+}
+
+test('a new search on the products page shows its results from the top', async ({ page }) => {
+  const step = await firstStep(page);
+  await step.locator('ion-item.next-row').click();
+  await expectOnTop(page, 'app-scopes-modal');
+  await page.locator('app-scopes-modal .confirm-button').click();
+  await expectOnTop(page, PRODUCTS);
+  const catalogue = screen(page, PRODUCTS);
+  await expect(catalogue.locator('.rows')).toHaveAttribute('data-rows-held', '30');
+  await scrollListTo(catalogue, 1200);
+  await expect.poll(() => listScrollTop(catalogue)).toBeGreaterThan(1000);
+
+  const searched = page.waitForResponse((r) => new URL(r.url()).searchParams.get('q') === 'ל');
+  const searchbar = catalogue.locator('ion-searchbar input');
+  await searchbar.fill('ל');
+  await searchbar.press('Enter');
+  await searched;
+  await expect.poll(() => listScrollTop(catalogue)).toBe(0);
+  const first = catalogue.locator('.product-row').first();
+  await expect(first).toContainText('ל');
+  await expect(first).toBeInViewport();
+  await expectOnTop(page, PRODUCTS);
+});
+
+test('the models grid warns of low stock once while its alert is open, and refuses letters', async ({
+  page,
+}) => {
+  const step = await firstStep(page, 'atelier');
+  await step.locator('ion-item.models-row ion-toggle').click();
+  await step.locator('ion-item.next-row').click();
+  await expectOnTop(page, 'app-scopes-modal');
+  await page.locator('app-scopes-modal ion-button.confirm-button').click();
+  await expectOnTop(page, MODELS);
+  const models = screen(page, MODELS);
+  await models.locator('.list-row', { hasText: 'חולצת טריקו' }).click();
+  const dialog = page.locator('ion-modal[data-presented] app-model-modal');
+  await expect(dialog.locator('.grid')).toBeVisible();
+  await expectOnTop(page, MODEL_DIALOG);
+
+  const cell = dialog.locator('input[aria-label="לבן S"]');
+  await cell.pressSequentially('99999999');
+  const alerts = page.locator('ion-alert', { hasText: 'מלאי למוצר נמוך יותר מכמות מוזמנת .' });
+  await expect(alerts).toHaveCount(1);
+  await alerts.locator('button', { hasText: 'אישור' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectOnTop(page, MODEL_DIALOG);
+
+  await cell.fill('');
+  await cell.pressSequentially('x9');
+  await dialog.locator('ion-button.confirm-button').click();
+  const refused = page.locator('ion-alert', { hasText: 'כמות לא תקינה' });
+  await expect(refused).toHaveCount(1);
+  await refused.locator('button', { hasText: 'אישור' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectOnTop(page, MODEL_DIALOG);
+  await cell.fill('1');
+  await cell.press('End');
+  await dialog.locator('ion-button.confirm-button').click();
+  await expect(page.locator(MODEL_DIALOG)).toHaveCount(0);
+  await expectOnTop(page, MODELS);
+});
+
+test('a new search on the models page shows its results from the top', async ({ page }) => {
+  const step = await firstStep(page);
+  await step.locator('ion-item.models-row ion-toggle').click();
+  await step.locator('ion-item.next-row').click();
+  await expectOnTop(page, 'app-scopes-modal');
+  await page.locator('app-scopes-modal ion-button.confirm-button').click();
+  await expectOnTop(page, MODELS);
+  const models = screen(page, MODELS);
+  await expect(models.locator('.list-row').first()).toBeVisible();
+  await scrollListTo(models, 1200);
+  const scrolled = await listScrollTop(models);
+  expect(scrolled).toBeGreaterThan(0);
+
+  const searchbar = models.locator('ion-searchbar input');
+  await searchbar.fill('מ');
+  await searchbar.press('Enter');
+  await expect(models.locator('.list-row').first()).toContainText('מ');
+  await expect.poll(() => listScrollTop(models)).toBe(0);
+  await expect(models.locator('.list-row').first()).toBeInViewport();
+  await expectOnTop(page, MODELS);
 });

@@ -161,6 +161,50 @@ test('the products page: forward to the review and back to the menu, each screen
   await expectOnMenu(page);
 });
 
+/** Where the catalogue's list stands: its offset, and the name of the row at its top edge. */
+function listPlace(catalogue: ReturnType<typeof screen>) {
+  return catalogue.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    const box = scroller.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 4);
+    return {
+      top: scroller.scrollTop,
+      row: hit?.closest('.product-row')?.querySelector('.product-name')?.textContent?.trim(),
+    };
+  });
+}
+
+test('back from the review, the catalogue stands where it was: the same row at its top, the same offset', async ({
+  page,
+}) => {
+  await confirmOpenOrderAlerts(page);
+  const step = await openFirstStep(page, 'demo', 'single');
+  await step.locator('ion-item.next-row').click();
+  await passScopes(page);
+  await expectOnTop(page, PRODUCTS);
+  const catalogue = screen(page, PRODUCTS);
+  await expect(catalogue.locator('.rows')).toHaveAttribute('data-rows-held', '30');
+  await catalogue.locator('.product-row .add-button').first().click();
+  await expect(catalogue.locator('.cart-badge')).toHaveText('1');
+  await catalogue.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTop = 1000;
+  });
+  await expect.poll(async () => (await listPlace(catalogue)).row).toBeTruthy();
+  const before = await listPlace(catalogue);
+  expect(before.top).toBeGreaterThan(500);
+
+  await catalogue.locator('ion-button.review-button').click();
+  await expectOnTop(page, REVIEW);
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, PRODUCTS);
+  await expect.poll(() => listPlace(catalogue)).toEqual(before);
+});
+
 test('a tap while screens change reaches no screen, never the menu beneath', async ({ page }) => {
   const { catalogue } = await productsWithCoffee(page);
   const screens = await watchScreensOnTop(page);

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -7,7 +7,6 @@ import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../core/app-settings-service';
 import { LocalDbService } from '../core/local-db-service';
 import { BACK_KEY_ORDER, closeTop } from '../core/overlays/close-top';
-import { dropTapsOnOpeningOverlays } from '../core/overlays/opening-overlay-taps';
 import { OverlayControllers } from '../core/overlays/overlay-controllers';
 import { AppExit } from '../core/platform/app-exit';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
@@ -61,7 +60,6 @@ export class AppComponent {
 
   constructor() {
     registerAppIcons();
-    dropTapsOnOpeningOverlays(inject(DOCUMENT));
     this.initializeApp();
     // The icon set of the later screens' buttons; the login needs none of it.
     void this.firstScreen.drawn().then(() => this.iconFont.load());
