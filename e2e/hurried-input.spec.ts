@@ -130,6 +130,18 @@ async function firstStep(page: Page, organization = 'demo'): Promise<Locator> {
   return screen(page, FIRST_STEP);
 }
 
+/** The models page of that organisation, its filter passed. */
+async function modelsPage(page: Page, organization: string): Promise<Locator> {
+  const step = await firstStep(page, organization);
+  await step.locator('ion-item.models-row ion-toggle').click();
+  await step.locator('ion-item.next-row').click();
+  await expectOnTop(page, 'app-scopes-modal');
+  await page.locator('app-scopes-modal ion-button.confirm-button').click();
+  await expectOnTop(page, MODELS);
+  const models = screen(page, MODELS);
+  return models;
+}
+
 test('the reference keeps digits only, at most 15, and stores what it shows', async ({ page }) => {
   const step = await firstStep(page);
   const reference = step.locator('ion-input[name=reference] input');
@@ -207,13 +219,7 @@ test('a new search on the products page shows its results from the top', async (
 test('the models grid warns of low stock once while its alert is open, and refuses letters', async ({
   page,
 }) => {
-  const step = await firstStep(page, 'atelier');
-  await step.locator('ion-item.models-row ion-toggle').click();
-  await step.locator('ion-item.next-row').click();
-  await expectOnTop(page, 'app-scopes-modal');
-  await page.locator('app-scopes-modal ion-button.confirm-button').click();
-  await expectOnTop(page, MODELS);
-  const models = screen(page, MODELS);
+  const models = await modelsPage(page, 'atelier');
   await models.locator('.list-row', { hasText: 'חולצת טריקו' }).click();
   const dialog = page.locator('ion-modal[data-presented] app-model-modal');
   await expect(dialog.locator('.grid')).toBeVisible();
@@ -221,20 +227,23 @@ test('the models grid warns of low stock once while its alert is open, and refus
 
   const cell = dialog.locator('input[aria-label="לבן S"]');
   await cell.pressSequentially('99999999');
-  const alerts = page.locator('ion-alert', { hasText: 'מלאי למוצר נמוך יותר מכמות מוזמנת .' });
-  await expect(alerts).toHaveCount(1);
-  await alerts.locator('button', { hasText: 'אישור' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expectOnTop(page, MODEL_DIALOG);
+  /** Exactly one alert of this text is open; its "אישור" leaves the grid on top. */
+  const answerTheOneAlert = async (text: string) => {
+    const alerts = page.locator('ion-alert', { hasText: text });
+    await expect(alerts).toHaveCount(1);
+    await alerts.locator('button', { hasText: 'אישור' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectOnTop(page, MODEL_DIALOG);
+  };
+  await answerTheOneAlert('מלאי למוצר נמוך יותר מכמות מוזמנת .');
+  // This login cuts a count above the stock to the stock.
+  const balance = dialog.locator('td.cell:has(input[aria-label="לבן S"]) .cell-balance');
+  await expect(cell).toHaveValue((await balance.innerText()).trim());
 
-  await cell.fill('');
-  await cell.pressSequentially('x9');
+  await cell.fill('x9');
+  await expect(cell).toHaveValue('x9');
   await dialog.locator('ion-button.confirm-button').click();
-  const refused = page.locator('ion-alert', { hasText: 'כמות לא תקינה' });
-  await expect(refused).toHaveCount(1);
-  await refused.locator('button', { hasText: 'אישור' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expectOnTop(page, MODEL_DIALOG);
+  await answerTheOneAlert('כמות לא תקינה');
   await cell.fill('1');
   await cell.press('End');
   await dialog.locator('ion-button.confirm-button').click();
@@ -243,13 +252,7 @@ test('the models grid warns of low stock once while its alert is open, and refus
 });
 
 test('a new search on the models page shows its results from the top', async ({ page }) => {
-  const step = await firstStep(page);
-  await step.locator('ion-item.models-row ion-toggle').click();
-  await step.locator('ion-item.next-row').click();
-  await expectOnTop(page, 'app-scopes-modal');
-  await page.locator('app-scopes-modal ion-button.confirm-button').click();
-  await expectOnTop(page, MODELS);
-  const models = screen(page, MODELS);
+  const models = await modelsPage(page, 'demo');
   await expect(models.locator('.list-row').first()).toBeVisible();
   await scrollListTo(models, 1200);
   const scrolled = await listScrollTop(models);

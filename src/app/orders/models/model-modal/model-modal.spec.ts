@@ -212,6 +212,13 @@ describe('ModelModal', () => {
     closers[1]();
   });
 
+  it('a count keeps 15 digits: what the cell shows is the count it holds', async () => {
+    const { field, type, list } = open();
+    await type(field('אדום 40')!, '12345678901234567890');
+    expect(field('אדום 40')!.value).toBe('123456789012345');
+    expect(list[0].Cmt).toBe(123456789012345);
+  });
+
   it('answers null on its cancel button', async () => {
     const { el, dismiss } = open();
     (el.querySelector('.cancel-button') as HTMLElement).click();

@@ -51,6 +51,7 @@ import {
   type SizeColorGrid,
 } from '../size-color-grid';
 import { isCountText, readTypedNumber, typedNumberText } from './typed-number';
+import { MostDigits } from '../../../core/most-digits';
 
 export const STOCK_ALERT_TEXT = 'מלאי למוצר נמוך יותר מכמות מוזמנת .';
 export const BAD_COUNT_TEXT = 'כמות לא תקינה';
@@ -63,6 +64,7 @@ export const BAD_COUNT_TEXT = 'כמות לא תקינה';
 @Component({
   selector: 'app-model-modal',
   imports: [
+    MostDigits,
     IonHeader,
     IonToolbar,
     IonTitle,
