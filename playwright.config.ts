@@ -52,7 +52,9 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: 'npx tsx demo-erp/main.ts',
+    // Node itself with the TypeScript loader, so that the process the runner stops is the
+    // server; the server also stops by itself when the runner is gone.
+    command: 'exec node --import tsx demo-erp/main.ts',
     // The ERP keeps the customers' local time, as the browsers above do: its supply days and
     // the app's "today" must be the same day at any hour of the run.
     env: { PORT: String(port), TZ: 'Asia/Jerusalem' },

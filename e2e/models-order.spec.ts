@@ -7,6 +7,7 @@ import {
   screen,
   signIn,
 } from './app-driver';
+import { storedOrders } from './device-database';
 import { FIRST_STEP, MODELS, REVIEW } from './screens';
 
 const WRITE = '/Erp/Doc616/Write.aspx';
@@ -199,4 +200,47 @@ test('a model lacking cells and one with two items of a cell', async ({ page }) 
   // Three sizes by two colours: the second item of M in black has no cell of its own.
   await expect(dialog.locator('td.cell')).toHaveCount(6);
   await expect(dialog.locator('td.cell.empty')).toHaveCount(0);
+});
+
+test('the models chosen are kept on the device with their lines, each model once', async ({
+  page,
+}) => {
+  const models = await openModelsPage(page);
+  const kept = async () =>
+    (await storedOrders(page)).map((stored) => {
+      const order = stored.order as {
+        models?: { Nm: string; Cmt: number }[];
+        productsCount: { ModelC: number; Cmt: number }[];
+      };
+      return {
+        models: (order.models ?? []).map((m) => [m.Nm, m.Cmt]),
+        lines: order.productsCount.length,
+      };
+    });
+
+  let dialog = await openModel(page, models, 'חולצת טריקו');
+  await dialog.locator('input[aria-label="לבן S"]').fill('2');
+  await dialog.locator('input[aria-label="לבן S"]').press('End');
+  await dialog.locator('ion-button.confirm-button').click();
+  await expect(page.locator(MODEL_DIALOG)).toHaveCount(0);
+  await expectOnTop(page, MODELS);
+  await expect.poll(kept).toEqual([{ models: [['חולצת טריקו', 2]], lines: 1 }]);
+
+  dialog = await openModel(page, models, "ז'קט רוח");
+  const first = dialog.locator('td.cell input').first();
+  await first.fill('1');
+  await first.press('End');
+  await dialog.locator('ion-button.confirm-button').click();
+  await expect(page.locator(MODEL_DIALOG)).toHaveCount(0);
+  await expectOnTop(page, MODELS);
+  await expect(models.locator('.cart-badge')).toHaveText('2');
+  await expect.poll(kept).toEqual([
+    {
+      models: [
+        ['חולצת טריקו', 2],
+        ["ז'קט רוח", 1],
+      ],
+      lines: 2,
+    },
+  ]);
 });

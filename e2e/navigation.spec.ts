@@ -12,6 +12,8 @@ import {
 import { successDialog } from './order-driver';
 import { MENU, FIRST_STEP, PRODUCTS, PACK_SIZES, MODELS, REVIEW } from './screens';
 
+const SHIELD = 'screen-change-shield';
+
 // Forward and back through the new order: after every step the screen a finger reaches is the
 // one the step went to, with what the user left on it.
 
@@ -27,7 +29,10 @@ async function watchScreensOnTop(page: Page): Promise<{ seen: () => Promise<stri
       const outlet = document.querySelector('ion-router-outlet');
       const box = (outlet ?? document.body).getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      const name = (hit?.closest('.ion-page') ?? hit)?.tagName.toLowerCase() ?? '';
+      // The shield over the screens while they change is named as its class.
+      const name = hit?.classList.contains('screen-change-shield')
+        ? 'screen-change-shield'
+        : ((hit?.closest('.ion-page') ?? hit)?.tagName.toLowerCase() ?? '');
       if (seen[seen.length - 1] !== name) seen.push(name);
       requestAnimationFrame(sample);
     };
@@ -156,9 +161,51 @@ test('the products page: forward to the review and back to the menu, each screen
   await expectOnMenu(page);
 });
 
-test('a tap while screens change lands on the screen coming in, never on the menu beneath', async ({
+/** Where the catalogue's list stands: its offset, and the name of the row at its top edge. */
+function listPlace(catalogue: ReturnType<typeof screen>) {
+  return catalogue.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    const box = scroller.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 4);
+    return {
+      top: scroller.scrollTop,
+      row: hit?.closest('.product-row')?.querySelector('.product-name')?.textContent?.trim(),
+    };
+  });
+}
+
+test('back from the review, the catalogue stands where it was: the same row at its top, the same offset', async ({
   page,
 }) => {
+  await confirmOpenOrderAlerts(page);
+  const step = await openFirstStep(page, 'demo', 'single');
+  await step.locator('ion-item.next-row').click();
+  await passScopes(page);
+  await expectOnTop(page, PRODUCTS);
+  const catalogue = screen(page, PRODUCTS);
+  await expect(catalogue.locator('.rows')).toHaveAttribute('data-rows-held', '30');
+  await catalogue.locator('.product-row .add-button').first().click();
+  await expect(catalogue.locator('.cart-badge')).toHaveText('1');
+  await catalogue.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTop = 1000;
+  });
+  await expect.poll(async () => (await listPlace(catalogue)).row).toBeTruthy();
+  const before = await listPlace(catalogue);
+  expect(before.top).toBeGreaterThan(500);
+
+  await catalogue.locator('ion-button.review-button').click();
+  await expectOnTop(page, REVIEW);
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, PRODUCTS);
+  await expect.poll(() => listPlace(catalogue)).toEqual(before);
+});
+
+test('a tap while screens change reaches no screen, never the menu beneath', async ({ page }) => {
   const { catalogue } = await productsWithCoffee(page);
   const screens = await watchScreensOnTop(page);
   await catalogue.locator('ion-button.review-button').click();
@@ -167,8 +214,16 @@ test('a tap while screens change lands on the screen coming in, never on the men
   await expectOnTop(page, PRODUCTS);
   await page.keyboard.press('Escape');
   await expectOnTop(page, FIRST_STEP);
-  // Frame by frame, only the screens of each change took the finger, in their order.
-  expect(await screens.seen()).toEqual([PRODUCTS, REVIEW, PRODUCTS, FIRST_STEP]);
+  // Frame by frame, the finger reached the screen on top, and during each change no screen.
+  expect(await screens.seen()).toEqual([
+    PRODUCTS,
+    SHIELD,
+    REVIEW,
+    SHIELD,
+    PRODUCTS,
+    SHIELD,
+    FIRST_STEP,
+  ]);
 });
 
 test('the filter cancelled on entry, and the catalogue closed, go back to the first step', async ({

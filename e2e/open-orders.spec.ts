@@ -317,6 +317,20 @@ test('a copy asks before it replaces the unfinished order on the device: "no" ke
   await expect(page.locator('app-new-order-first-details')).toHaveCount(0);
   expect(await storedLines()).toEqual([[[1001, 2]]]);
 
+  // Closed without an answer, by the back key or by a tap beside it: no is the answer.
+  await copy();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  await expectOnTop(page, 'app-open-order-items');
+  await expect(page.locator('app-new-order-first-details')).toHaveCount(0);
+  expect(await storedLines()).toEqual([[[1001, 2]]]);
+  await copy();
+  await page.mouse.click(4, 4);
+  await expect(question).toHaveCount(0);
+  await expectOnTop(page, 'app-open-order-items');
+  await expect(page.locator('app-new-order-first-details')).toHaveCount(0);
+  expect(await storedLines()).toEqual([[[1001, 2]]]);
+
   // "Yes": the copy opens in the first step, and its first change is stored in place of the
   // earlier unfinished order.
   await copy();

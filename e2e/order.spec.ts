@@ -78,8 +78,8 @@ test('an order from the login to the ERP: first step, catalogue, review, signatu
   const review = screen(page, REVIEW);
   await expect(review.locator('.lines-count')).toHaveText('3 שורות');
   await expect(review.locator('.items-count')).toHaveText('14 פריטים');
-  await expect(review.locator('.before-vat-row .amount')).toHaveText('₪879.00');
-  await expect(review.locator('.discount-row .row-value')).toHaveText(['%', '3', '₪26.37']);
+  await expect(review.locator('.before-vat-row .amount')).toHaveText('879.00 ₪');
+  await expect(review.locator('.discount-row .row-value')).toHaveText(['%', '3', '26.37 ₪']);
   await expect(review.locator('.vat-row .amount')).toHaveText('153.47 ₪');
   await expect(review.locator('.total-row .amount')).toHaveText('1,006.10 ₪');
 

@@ -170,8 +170,8 @@ test.describe('review and send', () => {
     await expect(review.locator('.lines-count')).toHaveText('2 שורות');
     await expect(review.locator('.items-count')).toHaveText('5 פריטים');
     // 54.72 + 88.884 before VAT, 2 % customer discount, 18 % VAT.
-    await expect(review.locator('.before-vat-row .amount')).toHaveText('₪143.60');
-    await expect(review.locator('.discount-row .row-value')).toHaveText(['%', '2', '₪2.87']);
+    await expect(review.locator('.before-vat-row .amount')).toHaveText('143.60 ₪');
+    await expect(review.locator('.discount-row .row-value')).toHaveText(['%', '2', '2.87 ₪']);
     await expect(review.locator('.vat-row .amount')).toHaveText('25.33 ₪');
     await expect(review.locator('.total-row .amount')).toHaveText('166.06 ₪');
 

@@ -49,8 +49,9 @@ async function waitForServer(): Promise<void> {
 beforeAll(async () => {
   const port = await freePort();
   BASE = `http://127.0.0.1:${port}`;
-  // Its own process group: the server runs in a child of npx, which a kill of npx alone leaves.
-  server = spawn('npx', ['tsx', 'demo-erp/main.ts'], {
+  // Node itself with the TypeScript loader: stopping it stops the server (an npx between them
+  // would pass the signal on to nobody), and the server stops by itself should this run die.
+  server = spawn(process.execPath, ['--import', 'tsx', 'demo-erp/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: '/nonexistent' },
     stdio: 'ignore',
     detached: true,

@@ -116,4 +116,20 @@ describe('DialogOpener', () => {
     const wrongType: DialogInputs<SampleDialog> = { title: 1, remark: '', width: 2 };
     expect([all, defaulted, misspelt, missing, wrongType]).toHaveLength(5);
   });
+
+  it.each([
+    ['a dialog', (o: DialogOpener) => o.openDialog(loadSample)],
+    ['a popover', (o: DialogOpener) => o.openPopover(loadSample)],
+  ])(
+    '%s asked for while another is coming in answers as a cancel and opens nothing',
+    async (_l, open) => {
+      const { opener, modal, popover } = setup();
+      const first = opener.openDialog(loadSample);
+      await expect(open(opener)).resolves.toBeUndefined();
+      await expect(first).resolves.toBe('closed');
+      expect(modal.create.mock.calls.length + popover.create.mock.calls.length).toBe(1);
+      // Once it has come in, the next opens.
+      await expect(open(opener)).resolves.toBe('closed');
+    },
+  );
 });

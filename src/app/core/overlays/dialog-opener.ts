@@ -23,23 +23,34 @@ export interface DialogOptions extends Omit<ModalOptions, 'component'> {
   answerAsItCloses?: boolean;
 }
 
-/** Opens the app's dialogs and popovers, each by the loader of its class. */
+/**
+ * Opens the app's dialogs and popovers, each by the loader of its class.
+ *
+ * One opens at a time: a dialog asked for while another is still coming in (its code loading,
+ * its animation running) is the second tap of a hurried finger, and answers as a cancel
+ * without opening.
+ */
 @Injectable({ providedIn: 'root' })
 export class DialogOpener {
   private readonly overlays = inject(OverlayControllers);
+  private opening = false;
 
   /** Shows the modal dialog; answers its dismiss value, none for a cancel. */
   async openDialog<T>(loader: DialogLoader, options: DialogOptions = {}): Promise<T | undefined> {
     const { answerAsItCloses, ...modalOptions } = options;
-    const modal = await this.createModal(loader, modalOptions);
-    await modal.present();
+    const modal = await this.openOnce(async () => {
+      const created = await this.createModal(loader, modalOptions);
+      await created.present();
+      return created;
+    });
+    if (!modal) return undefined;
     const closing = answerAsItCloses ? modal.onWillDismiss<T>() : modal.onDidDismiss<T>();
     return (await closing).data;
   }
 
   /** Shows the modal dialog; completes once it is shown, for dialogs that answer nothing. */
   async showDialog(loader: DialogLoader, options: Omit<ModalOptions, 'component'> = {}) {
-    await (await this.createModal(loader, options)).present();
+    await this.openOnce(async () => (await this.createModal(loader, options)).present());
   }
 
   /** Shows the popover; answers its dismiss value, none for a cancel. */
@@ -47,10 +58,25 @@ export class DialogOpener {
     loader: DialogLoader,
     options: Omit<PopoverOptions, 'component'> = {},
   ): Promise<T | undefined> {
-    const component = await loader();
-    const popover = await (await this.overlays.popover()).create({ ...options, component });
-    await popover.present();
+    const popover = await this.openOnce(async () => {
+      const component = await loader();
+      const created = await (await this.overlays.popover()).create({ ...options, component });
+      await created.present();
+      return created;
+    });
+    if (!popover) return undefined;
     return (await popover.onDidDismiss<T>()).data;
+  }
+
+  /** Runs the opening unless another is under way; undefined when refused. */
+  private async openOnce<R>(open: () => Promise<R>): Promise<R | undefined> {
+    if (this.opening) return undefined;
+    this.opening = true;
+    try {
+      return await open();
+    } finally {
+      this.opening = false;
+    }
   }
 
   /** A popover menu at the tapped point, over the screen without dimming it. */

@@ -198,6 +198,9 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
     if (outcome === 'dropped') return;
     this.isSpinner.set(false);
     this.searchDelay.endItemsSearch();
+    // New results (a search, a sort, a filter) start at their first row, not where the rows
+    // they replace were scrolled to.
+    if (outcome === 'applied') await this.content()?.scrollToTop(0);
   }
 
   protected async nextListPage(event: Event): Promise<void> {

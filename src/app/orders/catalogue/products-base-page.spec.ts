@@ -428,6 +428,29 @@ describe('the search box', () => {
     expect(t.pages.calls).toHaveLength(2);
   });
 
+  it.each([
+    ['a search', (t: Awaited<ReturnType<typeof loaded>>) => t.page.getItems(true)],
+    ['a direction', (t: Awaited<ReturnType<typeof loaded>>) => t.page.orderDescItems()],
+  ])(
+    '%s shows its results from the top; a failed one leaves the list where it was',
+    async (_l, ask) => {
+      const t = await loaded();
+      t.content.scrollToTop.mockClear();
+      ask(t);
+      await t.settle();
+      expect(t.content.scrollToTop).not.toHaveBeenCalled();
+      t.pages.last.rows(...products(31, 5));
+      await t.settle();
+      expect(t.content.scrollToTop).toHaveBeenCalledTimes(1);
+      await t.settle(1000);
+      ask(t);
+      await t.settle();
+      t.pages.last.fail();
+      await t.settle();
+      expect(t.content.scrollToTop).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('setting the same text again is no change', async () => {
     const t = await loaded();
     t.page.setSearchTerm('');

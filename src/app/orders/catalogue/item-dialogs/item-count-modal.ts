@@ -8,6 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { MostDigits } from '../../../core/most-digits';
 
 /** The typed count, answered by "אישור". */
 export interface ItemCount {
@@ -20,6 +21,7 @@ export interface ItemCount {
  */
 @Component({
   selector: 'app-item-count-modal',
+  imports: [MostDigits],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="count-dialog">
@@ -31,6 +33,7 @@ export interface ItemCount {
           type="number"
           inputmode="numeric"
           name="count"
+          appMostDigits
           required
           pattern="[0-9]+"
           aria-label="כמות"

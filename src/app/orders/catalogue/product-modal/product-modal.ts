@@ -42,6 +42,7 @@ import {
   wholePackCut,
 } from '../pack-units';
 import { lineSumOfCopy, quantityText, readQuantity } from './product-line-sum';
+import { MostDigits } from '../../../core/most-digits';
 
 type Count = number | string | null | undefined;
 
@@ -55,6 +56,7 @@ const BAD_RANGE_TEXT = 'שורות הבונוס אינן קיימות בהזמנ
 @Component({
   selector: 'app-product-modal',
   imports: [
+    MostDigits,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -453,12 +453,15 @@ describe('NewOrderFirstDetailsPage', () => {
 
   describe('the reference field', () => {
     it.each([
-      ['a number typed', '0042', 42],
-      ['emptied', '', null],
-    ])('%s', (_label, typed, held) => {
+      ['a number typed', '0042', 42, '42'],
+      ['letters pasted are dropped from the field too', 'REF-1', 1, '1'],
+      ['emptied', '', null, undefined],
+    ])('%s', (_label, typed, held, shown) => {
       const { page } = setup();
-      (page as unknown as { setReference(v: string): void }).setReference(typed);
+      const field = { value: undefined as unknown };
+      (page as unknown as { setReference(v: string, f: unknown): void }).setReference(typed, field);
       expect(page.newOrder.reference).toBe(held);
+      expect(field.value).toBe(shown);
     });
   });
 
@@ -492,7 +495,25 @@ describe('NewOrderFirstDetailsPage', () => {
       await page.back();
       expect(localDb[call]).toHaveBeenCalledTimes(1);
       expect((localDb[call].mock.calls[0] as unknown[]).slice(0, 2)).toEqual([501, 11]);
-      expect(nav.navigateBack).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledTimes(1));
+    });
+
+    it('ends once the question is shown; closed without an answer (the back key) it stores and deletes nothing, then the menu', async () => {
+      const { page, nav, saveQuestion, localDb } = setup({
+        onDevice: true,
+        order: orderWithLines(),
+      });
+      let close!: (closed: object) => void;
+      saveQuestion.onDidDismiss.mockImplementation(
+        () => new Promise<object>((resolve) => (close = resolve)),
+      );
+      await page.back();
+      expect(saveQuestion.present).toHaveBeenCalledTimes(1);
+      expect(nav.navigateBack).not.toHaveBeenCalled();
+      close({});
+      await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledTimes(1));
+      expect(localDb.storeUnFinishedOrderAt).not.toHaveBeenCalled();
+      expect(localDb.deleteAllDocTypeUnFinishedOrders).not.toHaveBeenCalled();
     });
 
     it('with lines off a device goes straight to the menu', async () => {

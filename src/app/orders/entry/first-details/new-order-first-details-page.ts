@@ -45,6 +45,7 @@ import {
   hasStoreAndPriceList,
   type DocStartParams,
 } from './doc-start-params';
+import { referenceDigits, referenceValue } from './reference-digits';
 import { supplyDateOf, supplyDaysMessage } from './supply-date';
 
 /** The first step of a new order: its header, its supply date and details, and the way on. */
@@ -253,9 +254,11 @@ export class NewOrderFirstDetailsPage {
     }
   }
 
-  protected setReference(value: string | number | null | undefined): void {
-    this.newOrder.reference =
-      value === null || value === undefined || value === '' ? null : Number(value);
+  /** Keeps only what the reference can send; anything else typed or pasted goes at once. */
+  protected setReference(value: string | number | null | undefined, field?: IonInput): void {
+    const digits = referenceDigits(value);
+    if (field && String(value ?? '') !== digits) field.value = digits;
+    this.newOrder.reference = referenceValue(digits);
   }
 
   protected setText(field: 'details' | 'remark', value: string | null | undefined): void {
@@ -315,14 +318,20 @@ export class NewOrderFirstDetailsPage {
     return hasStoreAndPriceList(this.newOrder);
   }
 
+  /**
+   * Ends once the save question is shown, without waiting for its answer: the back key,
+   * which closes the question, is not held meanwhile. Its buttons, or the back key, lead on.
+   */
   async back(): Promise<void> {
     if (await closeTop(this.overlays, ['alert', 'modal'])) return;
     if (this.localDBService.isOnDevice && this.newOrder.productsCount.length > 0) {
       await this.askToSaveOrder();
+      return;
     }
     await this.navigateBackAndLockScreen();
   }
 
+  /** The question goes to the menu once it has closed, in whatever way. */
   private async askToSaveOrder(): Promise<void> {
     const customerC = this.customer?.C;
     const userC = this.appSettings.UserC;
@@ -360,8 +369,8 @@ export class NewOrderFirstDetailsPage {
         },
       ],
     });
+    void alert.onDidDismiss().then(() => this.navigateBackAndLockScreen());
     await alert.present();
-    await alert.onDidDismiss();
   }
 
   async navigateBackAndLockScreen(): Promise<void> {

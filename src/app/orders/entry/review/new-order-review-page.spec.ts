@@ -120,7 +120,7 @@ describe('NewOrderReviewPage', () => {
       (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
     expect(text('.lines-count')).toBe('1 שורות');
     expect(text('.items-count')).toBe('4 פריטים');
-    expect(text('.before-vat-row .amount')).toBe('₪30.00');
+    expect(text('.before-vat-row .amount')).toBe('30.00 ₪');
     expect(text('.total-row .amount')).toBe('35.10 ₪');
     expect(order.productsCount[0].Cmt).toBe(3);
   });

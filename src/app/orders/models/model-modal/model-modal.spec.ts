@@ -183,6 +183,44 @@ describe('ModelModal', () => {
     ]);
   });
 
+  it('refuses a count that is no number ("x9") as it refuses one below 0', async () => {
+    const { field, type, text, dialog, dismiss, showAlert, render } = open();
+    await type(field('אדום 40')!, '2');
+    await type(field('כחול 38')!, 'x9');
+    expect(field('כחול 38')!.value).toBe('x9');
+    expect(await dialog.confirm()).toBe(false);
+    expect(showAlert).toHaveBeenCalledExactlyOnceWith(BAD_COUNT_TEXT);
+    expect(dismiss).not.toHaveBeenCalled();
+    await render();
+    expect(text('.item-name')).toBe('חולצה כחול 38');
+    await type(field('כחול 38')!, '9');
+    await dialog.confirm();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('keys released while the stock alert is open add no second alert; after it closed the next does', async () => {
+    const { field, type, showAlert } = open({ login: { SwChkMlay_B2B: 1 } });
+    const closers: (() => void)[] = [];
+    showAlert.mockImplementation(
+      () => new Promise<boolean>((resolve) => closers.push(() => resolve(true))),
+    );
+    const box = field('כחול 40')!;
+    for (const typed of ['9', '99', '999', '9999']) await type(box, typed);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    closers[0]();
+    await vi.waitFor(() => expect(box.value).toBe('9999'));
+    await type(box, '99999');
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    closers[1]();
+  });
+
+  it('a count keeps 15 digits: what the cell shows is the count it holds', async () => {
+    const { field, type, list } = open();
+    await type(field('אדום 40')!, '12345678901234567890');
+    expect(field('אדום 40')!.value).toBe('123456789012345');
+    expect(list[0].Cmt).toBe(123456789012345);
+  });
+
   it('answers null on its cancel button', async () => {
     const { el, dismiss } = open();
     (el.querySelector('.cancel-button') as HTMLElement).click();

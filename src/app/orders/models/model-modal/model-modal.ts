@@ -55,7 +55,8 @@ import {
   setFilteredItems,
   type SizeColorGrid,
 } from '../size-color-grid';
-import { readTypedNumber, typedNumberText } from './typed-number';
+import { isCountText, readTypedNumber, typedNumberText } from './typed-number';
+import { MostDigits } from '../../../core/most-digits';
 
 export const BAD_COUNT_TEXT = 'כמות לא תקינה';
 
@@ -67,6 +68,7 @@ export const BAD_COUNT_TEXT = 'כמות לא תקינה';
 @Component({
   selector: 'app-model-modal',
   imports: [
+    MostDigits,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -126,6 +128,8 @@ export class ModelModal implements OnInit {
   private typedDiscount?: string;
   /** The model discount was typed or cleared: it goes with the answer. */
   private discountUsed = false;
+  /** The stock alert while it is open: a key released meanwhile waits on it, adding none. */
+  private stockAlert?: Promise<unknown>;
 
   constructor() {
     addIcons({ menu, close });
@@ -194,7 +198,7 @@ export class ModelModal implements OnInit {
     this.modelsCount.set(0);
     const sw = this.appSettings.loginParams?.['SwChkMlay_B2B'];
     if (item && checksStock(sw) && exceedsStock(item.Cmt, item.Balance)) {
-      await this.appSettings.showAlert(MODEL_LOW_STOCK_TEXT);
+      await this.showStockAlert();
       if (cutsToBalance(sw)) {
         item.Cmt = amountOf(item.Balance);
         this.typedCounts.delete(item);
@@ -207,6 +211,14 @@ export class ModelModal implements OnInit {
     }
     this.modelsCount.set(countModelItems(this.modelsItems()));
     this.updateSum();
+  }
+
+  /** One alert at a time: each key asks for it, and one still open answers them all. */
+  private showStockAlert(): Promise<unknown> {
+    this.stockAlert ??= this.appSettings
+      .showAlert(MODEL_LOW_STOCK_TEXT)
+      .finally(() => (this.stockAlert = undefined));
+    return this.stockAlert;
   }
 
   updateSum(): void {
@@ -308,12 +320,17 @@ export class ModelModal implements OnInit {
     this.appSettings.selectText(event.target as HTMLInputElement);
   }
 
-  /** A count below 0 is refused with the dialog open, its item in focus; else the answer. */
+  /**
+   * A count that is not one (letters typed) or is below 0 is refused with the dialog open, its
+   * item in focus, as the product dialog refuses its quantity; else the answer.
+   */
   async confirm(): Promise<boolean> {
-    const negative = firstNegativeCount(this.modelsItems());
-    if (negative) {
+    const items = this.modelsItems();
+    const refused =
+      items.find((item) => !isCountText(this.typedCounts.get(item))) ?? firstNegativeCount(items);
+    if (refused) {
       await this.appSettings.showAlert(BAD_COUNT_TEXT);
-      this.focusOn(negative);
+      this.focusOn(refused);
       return false;
     }
     const answer: ModelModalAnswer = {

@@ -1,4 +1,4 @@
-import { readTypedNumber, typedNumberText } from './typed-number';
+import { isCountText, readTypedNumber, typedNumberText } from './typed-number';
 
 describe('a typed number field', () => {
   it.each([
@@ -8,8 +8,22 @@ describe('a typed number field', () => {
     ['1.5', 1.5],
     ['1.', 1],
     ['abc', ''],
+    ['x9', ''],
+    ['1e3', ''],
+    ['-2', -2],
   ])('reads %j as %j', (text, value) => {
     expect(readTypedNumber(text)).toBe(value);
+  });
+
+  it.each([
+    ['empty', '', true],
+    ['a count', '12', true],
+    ['a fraction', '1.5', true],
+    ['a letter before digits', 'x9', false],
+    ['digits then a letter', '9x', false],
+    ['an exponent', '1e3', false],
+  ])('a count field holding %s: %s', (_label, text, isCount) => {
+    expect(isCountText(text)).toBe(isCount);
   });
 
   it.each([

@@ -1,11 +1,20 @@
 import { zeroToBlank } from '../../../core/pipes/zero-to-blank-pipe';
 
+/** Digits with an optional point and sign: what a person types as a number ("1e3" is not). */
+const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
+
 /** A typed number: empty for an empty or unreadable text, fractions kept. */
 export function readTypedNumber(text: string): number | '' {
   const trimmed = text.trim();
-  if (trimmed === '') return '';
+  if (!DECIMAL.test(trimmed)) return '';
   const n = Number(trimmed);
   return Number.isFinite(n) ? n : '';
+}
+
+/** A count field's text holds a count, or nothing: letters and the like are not one. */
+export function isCountText(text: string | undefined): boolean {
+  const trimmed = (text ?? '').trim();
+  return trimmed === '' || DECIMAL.test(trimmed);
 }
 
 /**
