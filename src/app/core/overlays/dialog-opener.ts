@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, type Type } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import { OverlayControllers } from './overlay-controllers';
@@ -23,18 +24,40 @@ export interface DialogOptions extends Omit<ModalOptions, 'component'> {
   answerAsItCloses?: boolean;
 }
 
+/** The control that has the focus as a dialog opens: it gets the focus back once it has closed. */
+function focusOwner(doc: Document): HTMLElement | undefined {
+  const active = doc.activeElement;
+  return active instanceof HTMLElement && active !== doc.body ? active : undefined;
+}
+
+/**
+ * Gives the focus back to the control that opened a closed dialog, as the kit does on a cancel
+ * but not always on an answer (a screen redrawn by the answer leaves the focus on the page).
+ * Where the answer moved the focus on (a field, a screen coming in), it stays there.
+ */
+function giveFocusBack(owner: HTMLElement | undefined, doc: Document): void {
+  if (!owner?.isConnected || owner.offsetParent === null) return;
+  const active = doc.activeElement;
+  if (active && active !== doc.body && active.isConnected) return;
+  owner.focus();
+}
+
 /** Opens the app's dialogs and popovers, each by the loader of its class. */
 @Injectable({ providedIn: 'root' })
 export class DialogOpener {
   private readonly overlays = inject(OverlayControllers);
+  private readonly doc = inject(DOCUMENT);
 
   /** Shows the modal dialog; answers its dismiss value, none for a cancel. */
   async openDialog<T>(loader: DialogLoader, options: DialogOptions = {}): Promise<T | undefined> {
     const { answerAsItCloses, ...modalOptions } = options;
+    const owner = focusOwner(this.doc);
     const modal = await this.createModal(loader, modalOptions);
     await modal.present();
-    const closing = answerAsItCloses ? modal.onWillDismiss<T>() : modal.onDidDismiss<T>();
-    return (await closing).data;
+    if (answerAsItCloses) return (await modal.onWillDismiss<T>()).data;
+    const { data } = await modal.onDidDismiss<T>();
+    giveFocusBack(owner, this.doc);
+    return data;
   }
 
   /** Shows the modal dialog; completes once it is shown, for dialogs that answer nothing. */
@@ -47,10 +70,13 @@ export class DialogOpener {
     loader: DialogLoader,
     options: Omit<PopoverOptions, 'component'> = {},
   ): Promise<T | undefined> {
+    const owner = focusOwner(this.doc);
     const component = await loader();
     const popover = await (await this.overlays.popover()).create({ ...options, component });
     await popover.present();
-    return (await popover.onDidDismiss<T>()).data;
+    const { data } = await popover.onDidDismiss<T>();
+    giveFocusBack(owner, this.doc);
+    return data;
   }
 
   /** A popover menu at the tapped point, over the screen without dimming it. */

@@ -12,6 +12,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../core/searchbar-names';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogHeader } from '../../core/dialog-header';
@@ -43,6 +44,7 @@ const COMBO_PAGE = /^\/[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)*$/;
     IonToolbar,
     IonContent,
     IonSearchbar,
+    SearchbarNames,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     DialogHeader,

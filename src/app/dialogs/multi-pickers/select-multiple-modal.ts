@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../core/searchbar-names';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogHeader } from '../../core/dialog-header';
@@ -17,7 +18,15 @@ import { holdsC, marksOf, withoutC } from './working-choice';
  */
 @Component({
   selector: 'app-select-multiple-modal',
-  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, DialogHeader, PressedRow],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonSearchbar,
+    SearchbarNames,
+    DialogHeader,
+    PressedRow,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-multiple-modal.html',
   styleUrl: './multi-picker.scss',
