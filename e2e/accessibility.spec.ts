@@ -176,6 +176,11 @@ test('a new order: first step, supply details, filter, catalogue, product dialog
   await catalogue.locator('ion-button.review-button').click();
   await expectOnTop(page, REVIEW);
   await survey.read('review');
+  await screen(page, REVIEW).locator('ion-button.send-button').click();
+  // The send asks the kit's alert first (this customer's order is below its minimum).
+  await expectOnTop(page, 'ion-alert');
+  await expect(page.locator('ion-alert')).toHaveAttribute('data-presented', '');
+  await survey.read('an alert');
   await survey.report();
 });
 
@@ -188,8 +193,12 @@ test('the pack-size page, the models page and its grid', async ({ page }, testIn
   let step = await openNewOrder(page);
   await step.locator('ion-item.next-row').click();
   await expectOnTop(page, PACK_SIZES);
-  await findRow(screen(page, PACK_SIZES), 'גרבי כותנה אריזות');
+  const socks = await findRow(screen(page, PACK_SIZES), 'גרבי כותנה אריזות');
   await survey.read('pack-size page');
+  await socks.locator('.pack-level').nth(0).locator('.pack-label').click();
+  await survey.readDialog('count dialog', 'app-item-count-modal');
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, PACK_SIZES);
 
   await page.goto('/');
   await signIn(page, 'atelier', 'single');
@@ -197,7 +206,7 @@ test('the pack-size page, the models page and its grid', async ({ page }, testIn
   step = await openNewOrder(page);
   await step.locator('ion-item.models-row ion-toggle').click();
   await step.locator('ion-item.next-row').click();
-  await expectOnTop(page, 'app-scopes-modal');
+  await survey.readDialog('models filter dialog', 'app-scopes-modal');
   await presented(page, 'app-scopes-modal').locator('.confirm-button').click();
   await expectOnTop(page, MODELS);
   const models = screen(page, MODELS);
@@ -223,6 +232,10 @@ test('open orders and their lines, invoices, delivery notes, open invoices, a do
   const orders = screen(page, OPEN_ORDERS);
   await expect(orders.locator('.order').first()).toBeVisible();
   await survey.read('open orders');
+  await orders.locator('.scopes-button').click();
+  await survey.readDialog('open orders filter', 'app-open-orders-scopes');
+  await page.keyboard.press('Escape');
+  await expectOnTop(page, OPEN_ORDERS);
   await orders.locator('.order').first().click();
   await expectOnTop(page, ORDER_ITEMS);
   await expect(screen(page, ORDER_ITEMS).locator('ion-content')).toBeVisible();

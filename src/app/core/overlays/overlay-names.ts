@@ -16,8 +16,13 @@ const TITLE = 'ion-title, .alert-title, .alert-sub-title, .action-sheet-title';
 const QUESTION = '.alert-message, [class*="message"], [class*="title"], p';
 const LONGEST_NAME = 120;
 
+/** The element's words, the texts of its parts kept apart (a menu's entries, a table's cells). */
 function textOf(element: Element | null | undefined): string {
-  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  if (!element) return '';
+  const texts: string[] = [];
+  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  while (walker.nextNode()) texts.push(walker.currentNode.textContent ?? '');
+  return texts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
 /** The element a screen reader announces as the dialog: the kit puts the role inside some. */
