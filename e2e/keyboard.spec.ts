@@ -54,6 +54,19 @@ async function expectOneDialog(page: Page, dialog: string, under: string): Promi
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
+/** Enter, then Space, on each control opens its one dialog over the screen. */
+async function eachKeyOpensOnce(
+  page: Page,
+  under: string,
+  controls: [control: Locator, dialog: string][],
+): Promise<void> {
+  for (const [control, dialog] of controls)
+    for (const key of KEYS) {
+      await pressOn(control, key);
+      await expectOneDialog(page, dialog, under);
+    }
+}
+
 test('the products page: a key on a row control acts once as that control, on the row as its tap', async ({
   page,
 }) => {
@@ -73,28 +86,20 @@ test('the products page: a key on a row control acts once as that control, on th
   }
   await expect(catalogue.locator('.cart-badge')).toHaveText('1');
 
-  for (const key of KEYS) {
-    await pressOn(row.locator('.price'), key);
-    await expectOneDialog(page, PAST_SALES, PRODUCTS);
-  }
-  for (const key of KEYS) {
-    await pressOn(row, key);
-    await expectOneDialog(page, PRODUCT_DIALOG, PRODUCTS);
-  }
+  await eachKeyOpensOnce(page, PRODUCTS, [
+    [row.locator('.price'), PAST_SALES],
+    [row, PRODUCT_DIALOG],
+  ]);
   await expect(row.locator('.quantity')).toHaveText('3');
 });
 
 test('the models page: a key on a model’s count button opens its dialog once', async ({ page }) => {
   await openCatalogue(page, 'atelier', true);
   const row = screen(page, MODELS).locator('.list-row', { hasText: 'חולצת טריקו' });
-  for (const key of KEYS) {
-    await pressOn(row.locator('.count-button'), key);
-    await expectOneDialog(page, MODEL_DIALOG, MODELS);
-  }
-  for (const key of KEYS) {
-    await pressOn(row, key);
-    await expectOneDialog(page, MODEL_DIALOG, MODELS);
-  }
+  await eachKeyOpensOnce(page, MODELS, [
+    [row.locator('.count-button'), MODEL_DIALOG],
+    [row, MODEL_DIALOG],
+  ]);
 });
 
 test('the filter dialog’s confirm gives the focus back to the button that opened it', async ({
