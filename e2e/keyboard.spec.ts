@@ -28,11 +28,14 @@ async function openCatalogue(page: Page, organization: string, models = false): 
   await screen(page, MENU).locator('ion-item.menu-row', { hasText: 'הזמנה חדשה' }).click();
   await expectOnTop(page, FIRST_STEP);
   const step = screen(page, FIRST_STEP);
+  await expect(step.getByRole('heading', { level: 1 })).toBeFocused();
   if (models) await step.locator('ion-item.models-row ion-toggle').click();
   await step.locator('ion-item.next-row').click();
   await expectOnTop(page, 'app-scopes-modal');
   await presented(page, 'app-scopes-modal').locator('.confirm-button').click();
   await expectOnTop(page, models ? MODELS : PRODUCTS);
+  const catalogue = screen(page, models ? MODELS : PRODUCTS);
+  await expect(catalogue.getByRole('heading', { level: 1 })).toBeFocused();
 }
 
 /** Presses the key with the focus on this control. */

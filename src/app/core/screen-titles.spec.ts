@@ -18,6 +18,7 @@ describe('screen titles', () => {
     const [title, other] = Array.from(screen.querySelectorAll('ion-title'));
     expect(title.getAttribute('role')).toBe('heading');
     expect(title.getAttribute('aria-level')).toBe('1');
+    expect(title.getAttribute('tabindex')).toBe('-1');
     expect(other.hasAttribute('role')).toBe(false);
     screen.remove();
   });

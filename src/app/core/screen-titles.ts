@@ -10,6 +10,8 @@ export function markScreenTitle(page: Element): void {
   if (!title || title.hasAttribute('role')) return;
   title.setAttribute('role', 'heading');
   title.setAttribute('aria-level', '1');
+  // Focused by script only (the focus manager, a dialog closed over it), never by Tab.
+  title.setAttribute('tabindex', '-1');
 }
 
 export function markScreenTitlesOf(doc: Document): void {
@@ -19,5 +21,12 @@ export function markScreenTitlesOf(doc: Document): void {
       if (event.target instanceof Element) markScreenTitle(event.target);
     },
     { capture: true },
+  );
+}
+
+/** The title of the screen drawn on top, once it has been made its heading; none before. */
+export function shownScreenTitle(doc: Document): HTMLElement | null {
+  return doc.querySelector<HTMLElement>(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-title[role="heading"]',
   );
 }

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, type Type } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
+import { shownScreenTitle } from '../screen-titles';
 import { OverlayControllers } from './overlay-controllers';
 
 /**
@@ -33,13 +34,15 @@ function focusOwner(doc: Document): HTMLElement | undefined {
 /**
  * Gives the focus back to the control that opened a closed dialog, as the kit does on a cancel
  * but not always on an answer (a screen redrawn by the answer leaves the focus on the page).
- * Where the answer moved the focus on (a field, a screen coming in), it stays there.
+ * A dialog opened as its screen came in (the catalogue's filter) has its opener on the screen
+ * before, now hidden: the title of the screen shown takes the focus instead. Where the answer
+ * moved the focus on (a field, a screen coming in), it stays there.
  */
 function giveFocusBack(owner: HTMLElement | undefined, doc: Document): void {
-  if (!owner?.isConnected || owner.offsetParent === null) return;
   const active = doc.activeElement;
   if (active && active !== doc.body && active.isConnected) return;
-  owner.focus();
+  const shown = owner?.isConnected && owner.offsetParent !== null;
+  (shown ? owner : shownScreenTitle(doc))?.focus();
 }
 
 /** Opens the app's dialogs and popovers, each by the loader of its class. */
