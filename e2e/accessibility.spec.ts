@@ -43,6 +43,8 @@ const EXCEPTIONS: { rule: string; node: RegExp; why: string }[] = [
   },
 ];
 
+const KIT_ENGLISH_NAMES = '[aria-label="search text"], [aria-label="reset"]';
+
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 interface Finding {
@@ -62,6 +64,11 @@ async function findings(page: Page): Promise<Finding[]> {
       .filter((node) => !EXCEPTIONS.some((ex) => ex.rule === violation.id && ex.node.test(node)));
     if (nodes.length > 0) found.push({ rule: violation.id, impact: violation.impact, nodes });
   }
+  // The kit names its search field and clear button in English, which axe does not mind.
+  const english = page.locator(KIT_ENGLISH_NAMES);
+  const names = await english.evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
+  if (names.length > 0)
+    found.push({ rule: 'english-name', impact: 'serious', nodes: names.map(String) });
   return found;
 }
 
