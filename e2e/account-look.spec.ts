@@ -23,6 +23,8 @@ import {
 // negative amounts red, and a user without prices kept from every price.
 
 const PRESSED = 'rgb(238, 234, 234)';
+/** The app's red (#c62828), dark enough to read on white. */
+const RED = 'rgb(198, 40, 40)';
 
 async function transitionsDone(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
@@ -53,7 +55,7 @@ test('the account screens press their rows grey and draw negative amounts red', 
   await expect(openRow).toBeVisible();
   await shoot(page, 'open-invoices', testInfo);
   expect(await pressedBackground(openRow)).toBe(PRESSED);
-  await expect(open.locator('.negativeNumber').first()).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(open.locator('.negativeNumber').first()).toHaveCSS('color', RED);
   await open.locator('.open-row', { hasText: '650' }).first().click();
   await expectOnTop(page, OPEN_INVOICE);
   const openDetails = screen(page, OPEN_INVOICE);
@@ -80,7 +82,7 @@ test('the account screens press their rows grey and draw negative amounts red', 
   const card = invoices.locator('.doc-card').first();
   await expect(card).toContainText('24407');
   await expect(card.locator('.negativeNumber')).toHaveText(/^-₪142\.01$|^₪-142\.01$|-142\.01/);
-  await expect(card.locator('.negativeNumber')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(card.locator('.negativeNumber')).toHaveCSS('color', RED);
   await shoot(page, 'invoices', testInfo);
   expect(await pressedBackground(card)).toBe(PRESSED);
   await card.click();

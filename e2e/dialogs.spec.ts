@@ -59,11 +59,15 @@ test.describe('signature filing', () => {
     await remark.fill('נחתם במקום');
     await check.click();
     await expect(pad).toHaveClass(/required/);
+    // A screen reader is told what the red frame shows.
+    await expect(pad).toHaveAccessibleName('משטח חתימה, לחתימה באצבע');
+    await expect(dialog.getByRole('alert')).toHaveText('נדרשת חתימה');
     await expect(page.locator('app-confirm-round-modal')).toHaveCount(0);
 
     await remark.fill('   ');
     await sign(page, pad);
     await expect(pad).not.toHaveClass(/required/);
+    await expect(dialog.getByRole('alert')).toHaveText('');
     await check.click();
     await expect(remark).toHaveClass(/required/);
     await expect(page.locator('app-confirm-round-modal')).toHaveCount(0);

@@ -213,6 +213,9 @@ test.describe('review and send', () => {
     const pad = review.locator('canvas#signatureCanvas');
     await review.locator('ion-button.send-button').click();
     await expect(pad).toHaveClass(/required/);
+    // A screen reader is told what the red frame shows.
+    await expect(pad).toHaveAccessibleName('משטח חתימה, לחתימה באצבע');
+    await expect(review.getByRole('alert')).toHaveText('נדרשת חתימה');
     // Drawn and then cleared is not signed.
     await sign(page, pad);
     await expect(pad).not.toHaveClass(/required/);

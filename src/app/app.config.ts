@@ -1,6 +1,8 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -10,7 +12,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { DateStringPipe } from './core/pipes/date-string-pipe';
 import { SpacedCurrencyPipe } from './core/pipes/spaced-currency-pipe';
 import { TimeStringPipe } from './core/pipes/time-string-pipe';
-import { DecimalPipe } from '@angular/common';
+import { DOCUMENT, DecimalPipe } from '@angular/common';
+import { nameOverlaysOf } from './core/overlays/overlay-names';
+import { markScreenTitlesOf } from './core/screen-titles';
 import { SHELL_DIALOGS } from './core/overlays/shell-dialogs';
 import { ShellDialogOpeners } from './dialogs/shell-dialog-openers';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';
@@ -31,6 +35,14 @@ export const appConfig: ApplicationConfig = {
       hardwareBackButton: true,
       innerHTMLTemplatesEnabled: true,
       useSetInputAPI: true,
+      // Once a screen has come in, the focus goes to its title (or its header), so that a
+      // screen reader tells the screen shown; a screen returned to gets back its last focus.
+      focusManagerPriority: ['heading', 'banner'],
+    }),
+    provideAppInitializer(() => {
+      const doc = inject(DOCUMENT);
+      nameOverlaysOf(doc);
+      markScreenTitlesOf(doc);
     }),
     // The shared dialogs AppSettingsService opens for every area.
     { provide: SHELL_DIALOGS, useClass: ShellDialogOpeners },

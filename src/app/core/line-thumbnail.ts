@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { AppSettingsService } from './app-settings-service';
+import { Tap } from './tap';
 
 /** The line fields the picture cell reads. */
 export interface PictureLine {
@@ -14,17 +15,18 @@ export interface PictureLine {
  */
 @Component({
   selector: 'app-line-thumbnail',
+  imports: [Tap],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (line().SwPic && !isBugged()) {
       <img
         class="line-picture"
         [src]="imagesUrl() + '/' + line().ItemC + '.jpg?d=' + imagesUrlTime"
-        alt=""
-        (error)="isBugged.set(true)"
+        alt="תמונה במסך מלא"
+        role="button"
         tabindex="0"
-        (click)="open($event)"
-        (keyup.enter)="open($event)"
+        (error)="isBugged.set(true)"
+        (appTap)="open($event)"
       />
     }
   `,

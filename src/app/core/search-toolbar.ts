@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from './searchbar-names';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** The search bar under a screen's title, without a placeholder. */
 @Component({
   selector: 'app-search-toolbar',
-  imports: [IonToolbar, IonSearchbar],
+  imports: [IonToolbar, IonSearchbar, SearchbarNames],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar>

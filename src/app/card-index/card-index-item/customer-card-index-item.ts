@@ -1,6 +1,7 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { PressedRow } from '../../core/pressed-row';
+import { Tap } from '../../core/tap';
 import type { CardIndexMovement } from '../../core/records/card-index-movement';
 import { MovementSide, getInOrOut } from '../card-index-movement';
 
@@ -11,9 +12,14 @@ import { MovementSide, getInOrOut } from '../card-index-movement';
 @Component({
   selector: 'app-customer-card-index-item',
   imports: [DecimalPipe],
-  hostDirectives: [PressedRow],
+  hostDirectives: [PressedRow, { directive: Tap, outputs: ['appTap'] }],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(click)': 'showMoreDetails()' },
+  host: {
+    role: 'button',
+    tabindex: '0',
+    '[attr.aria-expanded]': 'showDetails()',
+    '(appTap)': 'showMoreDetails()',
+  },
   templateUrl: './customer-card-index-item.html',
   styleUrl: './customer-card-index-item.scss',
 })

@@ -1,5 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, type InputSignalWithTransform, type Type } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
+import { shownScreenTitle } from '../screen-titles';
 import { OverlayControllers } from './overlay-controllers';
 
 /**
@@ -23,6 +25,26 @@ export interface DialogOptions extends Omit<ModalOptions, 'component'> {
   answerAsItCloses?: boolean;
 }
 
+/** The control that has the focus as a dialog opens: it gets the focus back once it has closed. */
+function focusOwner(doc: Document): HTMLElement | undefined {
+  const active = doc.activeElement;
+  return active instanceof HTMLElement && active !== doc.body ? active : undefined;
+}
+
+/**
+ * Gives the focus back to the control that opened a closed dialog, as the kit does on a cancel
+ * but not always on an answer (a screen redrawn by the answer leaves the focus on the page).
+ * A dialog opened as its screen came in (the catalogue's filter) has its opener on the screen
+ * before, now hidden: the title of the screen shown takes the focus instead. Where the answer
+ * moved the focus on (a field, a screen coming in), it stays there.
+ */
+function giveFocusBack(owner: HTMLElement | undefined, doc: Document): void {
+  const active = doc.activeElement;
+  if (active && active !== doc.body && active.isConnected) return;
+  const shown = owner?.isConnected && owner.offsetParent !== null;
+  (shown ? owner : shownScreenTitle(doc))?.focus();
+}
+
 /**
  * Opens the app's dialogs and popovers, each by the loader of its class.
  *
@@ -33,19 +55,23 @@ export interface DialogOptions extends Omit<ModalOptions, 'component'> {
 @Injectable({ providedIn: 'root' })
 export class DialogOpener {
   private readonly overlays = inject(OverlayControllers);
+  private readonly doc = inject(DOCUMENT);
   private opening = false;
 
   /** Shows the modal dialog; answers its dismiss value, none for a cancel. */
   async openDialog<T>(loader: DialogLoader, options: DialogOptions = {}): Promise<T | undefined> {
     const { answerAsItCloses, ...modalOptions } = options;
+    const owner = focusOwner(this.doc);
     const modal = await this.openOnce(async () => {
       const created = await this.createModal(loader, modalOptions);
       await created.present();
       return created;
     });
     if (!modal) return undefined;
-    const closing = answerAsItCloses ? modal.onWillDismiss<T>() : modal.onDidDismiss<T>();
-    return (await closing).data;
+    if (answerAsItCloses) return (await modal.onWillDismiss<T>()).data;
+    const { data } = await modal.onDidDismiss<T>();
+    giveFocusBack(owner, this.doc);
+    return data;
   }
 
   /** Shows the modal dialog; completes once it is shown, for dialogs that answer nothing. */
@@ -58,6 +84,7 @@ export class DialogOpener {
     loader: DialogLoader,
     options: Omit<PopoverOptions, 'component'> = {},
   ): Promise<T | undefined> {
+    const owner = focusOwner(this.doc);
     const popover = await this.openOnce(async () => {
       const component = await loader();
       const created = await (await this.overlays.popover()).create({ ...options, component });
@@ -65,7 +92,9 @@ export class DialogOpener {
       return created;
     });
     if (!popover) return undefined;
-    return (await popover.onDidDismiss<T>()).data;
+    const { data } = await popover.onDidDismiss<T>();
+    giveFocusBack(owner, this.doc);
+    return data;
   }
 
   /** Runs the opening unless another is under way; undefined when refused. */

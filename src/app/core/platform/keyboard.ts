@@ -50,10 +50,13 @@ export class Keyboard {
     win.addEventListener('resize', () => this.update());
   }
 
-  /** Closes the keyboard by taking the focus from the field that holds it. */
+  /**
+   * Closes the keyboard by taking the focus from the field that holds it. A button that holds
+   * the focus (a keyboard's user is on it) keeps it: no keyboard shows for it.
+   */
   hide(): void {
     const active = this.document.activeElement;
-    if (active instanceof HTMLElement && active !== this.document.body) active.blur();
+    if (active instanceof HTMLElement && active.matches(EDITABLE)) active.blur();
   }
 
   private update(): void {

@@ -34,7 +34,11 @@ import {
       [class.required]="required()"
       [style.width.px]="size().canvasWidth"
       [style.height.px]="size().canvasHeight"
+      role="img"
+      aria-label="משטח חתימה, לחתימה באצבע"
     ></canvas>
+    <!-- The red frame tells the eye; this tells a screen reader. -->
+    <span class="screen-reader-only" role="alert">{{ required() ? 'נדרשת חתימה' : '' }}</span>
   `,
   styleUrl: './signature-pad.scss',
 })

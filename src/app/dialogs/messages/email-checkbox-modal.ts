@@ -56,7 +56,8 @@ export interface MailChoice {
     }
     .email-ok {
       position: absolute;
-      bottom: 12px;
+      bottom: 0;
+      min-height: 44px;
       left: 0;
       right: 0;
       margin: auto;

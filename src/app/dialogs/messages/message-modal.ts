@@ -32,7 +32,7 @@ import { messageLines, messageModalHeight } from './message-lines';
       padding: 12px 16px;
     }
     .warn-title {
-      color: red;
+      color: var(--tirlo-red);
       font-weight: bold;
       margin: 8px 0;
     }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DialogHeader } from '../../core/dialog-header';
+import { SearchbarNames } from '../../core/searchbar-names';
 
 /**
  * The multi-choice pickers' header: the title with its check, trash and close buttons, and
@@ -9,7 +10,7 @@ import { DialogHeader } from '../../core/dialog-header';
  */
 @Component({
   selector: 'app-multi-picker-header',
-  imports: [DialogHeader, IonToolbar, IonSearchbar],
+  imports: [DialogHeader, IonToolbar, IonSearchbar, SearchbarNames],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-header

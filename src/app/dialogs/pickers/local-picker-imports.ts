@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../core/searchbar-names';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PressedRow } from '../../core/pressed-row';
@@ -18,6 +19,7 @@ export const LOCAL_PICKER_IMPORTS = [
   IonButton,
   IonContent,
   IonSearchbar,
+  SearchbarNames,
   IonList,
   IonItem,
   PressedRow,

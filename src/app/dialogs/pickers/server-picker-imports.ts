@@ -7,6 +7,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../core/searchbar-names';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingOverlay } from '../../core/loading-overlay';
@@ -22,6 +23,7 @@ export const SERVER_PICKER_IMPORTS = [
   IonButton,
   IonContent,
   IonSearchbar,
+  SearchbarNames,
   IonList,
   IonItem,
   IonInfiniteScroll,

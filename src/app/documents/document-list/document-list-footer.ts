@@ -60,7 +60,7 @@ import { CurrencyDisplayPipe } from '../../core/pipes/currency-display-pipe';
       font-size: 17px;
     }
     .total.negativeNumber {
-      color: red;
+      color: var(--tirlo-red);
     }
   `,
 })

@@ -4,6 +4,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { LoadingOverlay } from '../../core/loading-overlay';
 import { PressedRow } from '../../core/pressed-row';
+import { Tap } from '../../core/tap';
 import { DialogHeader } from '../../core/dialog-header';
 import { SearchToolbar } from '../../core/search-toolbar';
 import { DocumentCard } from './document-card';
@@ -19,6 +20,7 @@ export const DOCUMENT_LIST_IMPORTS = [
   SearchToolbar,
   LoadingOverlay,
   PressedRow,
+  Tap,
   DocumentCard,
   DocumentListFooter,
 ] as const;

@@ -19,6 +19,7 @@ import { DialogHeader } from '../../core/dialog-header';
 import { TotalledList } from '../../core/paging/totalled-list';
 import { CurrencyDisplayPipe } from '../../core/pipes/currency-display-pipe';
 import { PressedRow } from '../../core/pressed-row';
+import { Tap } from '../../core/tap';
 import type { OpenInvoice } from '../../core/records/open-invoice';
 import { ServerApiService } from '../../core/server-api-service';
 import { DocumentMail } from '../../documents/document-mail';
@@ -35,6 +36,7 @@ import { InvoicesPaths } from '../invoices-paths';
     IonFooter,
     LoadingOverlay,
     PressedRow,
+    Tap,
     CurrencyPipe,
     CurrencyDisplayPipe,
   ],

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../core/searchbar-names';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -11,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
  */
 @Component({
   selector: 'app-catalogue-header',
-  imports: [IonToolbar, IonButtons, IonButton, IonTitle, IonSearchbar],
+  imports: [IonToolbar, IonButtons, IonButton, IonTitle, IonSearchbar, SearchbarNames],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar [class]="toolbarClass()">

@@ -7,6 +7,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { LoadingOverlay } from '../../core/loading-overlay';
+import { Tap } from '../../core/tap';
 import { CatalogueHeader } from './catalogue-header';
 import { PackSizeButtons } from './products-with-counts-page/pack-size-buttons';
 import { WindowRow } from './windowed-rows';
@@ -26,4 +27,5 @@ export const CATALOGUE_PAGE_IMPORTS = [
   DecimalPipe,
   PackSizeButtons,
   WindowRow,
+  Tap,
 ];

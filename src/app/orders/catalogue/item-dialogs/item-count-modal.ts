@@ -65,9 +65,11 @@ export interface ItemCount {
       display: flex;
       justify-content: center;
       gap: 24px;
-      margin-top: 16px;
+      margin-top: 6px;
     }
     .count-buttons button {
+      min-width: 44px;
+      min-height: 44px;
       background: transparent;
       border: 0;
       font-size: 18px;

@@ -65,7 +65,7 @@ import type { PastSale } from './past-sale';
       text-align: right;
     }
     .return .number {
-      color: red;
+      color: var(--tirlo-red);
     }
   `,
 })

@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
+import { Tap } from '../../../core/tap';
 import { escapeHtml } from '../../../core/html-text';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
@@ -57,6 +58,7 @@ const BAD_RANGE_TEXT = 'שורות הבונוס אינן קיימות בהזמנ
   selector: 'app-product-modal',
   imports: [
     MostDigits,
+    Tap,
     IonHeader,
     IonToolbar,
     IonTitle,

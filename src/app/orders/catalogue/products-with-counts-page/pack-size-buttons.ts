@@ -130,6 +130,7 @@ import { packConversions, packLevels, unitsToggleLabel } from '../pack-units';
       line-height: 1;
     }
     .pack-label {
+      min-height: 24px;
       background: transparent;
       border: 0;
       padding: 0;
@@ -138,6 +139,7 @@ import { packConversions, packLevels, unitsToggleLabel } from '../pack-units';
     }
     .size,
     .pack-label .size {
+      min-height: 24px;
       text-decoration: underline;
       background: transparent;
       border: 0;
@@ -155,12 +157,13 @@ import { packConversions, packLevels, unitsToggleLabel } from '../pack-units';
       color: #000;
     }
     .units-count.negative {
-      color: red;
+      color: var(--tirlo-red);
     }
     .units-toggle {
       position: absolute;
       inset-inline-end: 0;
       bottom: 0;
+      min-height: 24px;
       padding: 2px 8px;
       border: 1px solid var(--tirlo-color);
       border-radius: 10px;

@@ -9,6 +9,7 @@ import { Platform } from '@ionic/angular/platform';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
 import { PressedRow } from '../../../core/pressed-row';
+import { Tap } from '../../../core/tap';
 import { tableOf, type ServerAnswer } from '../../../core/server-answer';
 import { CatalogueListPage } from '../../catalogue/catalogue-list-page';
 import type { OverlayKind } from '../../../core/overlays/close-top';
@@ -50,6 +51,7 @@ export const MODEL_ROW_HEIGHT = 128;
     IonFooter,
     LoadingOverlay,
     PressedRow,
+    Tap,
     WindowRow,
     NgTemplateOutlet,
     CurrencyPipe,

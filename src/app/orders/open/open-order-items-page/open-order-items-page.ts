@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../../core/searchbar-names';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -59,6 +60,7 @@ export const REPLACE_UNFINISHED_QUESTION = 'קיימת הזמנה שלא הסת�
     IonButtons,
     IonButton,
     IonSearchbar,
+    SearchbarNames,
     IonContent,
     IonFooter,
     LoadingOverlay,

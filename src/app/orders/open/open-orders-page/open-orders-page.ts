@@ -16,6 +16,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../../core/searchbar-names';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,6 +25,7 @@ import { LoadingOverlay } from '../../../core/loading-overlay';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { KeysetList } from '../../../core/paging/keyset-list';
 import { PressedRow } from '../../../core/pressed-row';
+import { Tap } from '../../../core/tap';
 import type { OpenOrder } from '../../../core/records/open-order';
 import { SearchTypingDelay } from '../../../core/search-typing-delay';
 import { ServerApiService } from '../../../core/server-api-service';
@@ -54,12 +56,14 @@ import { openOpenOrdersScopesModal } from '../open-orders-scopes/open-orders-sco
     IonButtons,
     IonButton,
     IonSearchbar,
+    SearchbarNames,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFooter,
     LoadingOverlay,
     PressedRow,
+    Tap,
     DecimalPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
