@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   confirmYes,
   expectOnMenu,
@@ -9,6 +9,19 @@ import {
   screen,
   signIn,
 } from './app-driver';
+
+/** The login's background picture, as its style names it, loads and decodes (its area in pixels). */
+function backgroundPictureArea(page: Page): Promise<number> {
+  return page.locator('app-login ion-content').evaluate(async (content) => {
+    const background = getComputedStyle(content).getPropertyValue('--background');
+    const address = /url\(["']?([^"')]+)["']?\)/.exec(background)?.[1];
+    if (!address) return 0;
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    return picture.naturalWidth * picture.naturalHeight;
+  });
+}
 
 test.describe('the way in', () => {
   test('the empty path shows the login, right to left, titled', async ({ page }, testInfo) => {
@@ -178,6 +191,7 @@ test.describe('the way in', () => {
     await page.goto('/');
     await expectOnTop(page, 'app-login');
     await expect(page.locator('app-login ion-content')).toHaveClass(/BgImg(?!2)/);
+    expect(await backgroundPictureArea(page)).toBeGreaterThan(0);
     await signIn(page, 'lunaria', 'single');
     await expectOnMenu(page);
     await screen(page, 'app-main-menu').locator('ion-item.exit-row').click();
@@ -186,6 +200,24 @@ test.describe('the way in', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expectOnTop(page, 'app-login');
     await expect(page.locator('app-login ion-content')).toHaveClass(/BgImg2/);
+    expect(await backgroundPictureArea(page)).toBeGreaterThan(0);
+  });
+
+  test('the button shows the spinner in place of its caption while a login runs', async ({
+    page,
+  }) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/Organization/Login.aspx*', async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await signIn(page, 'demo', 'single');
+    const button = page.locator('app-login ion-button.login-button');
+    await expect(button.locator('ion-spinner[name=lines]')).toBeVisible();
+    await expect(button).toHaveText('');
+    answer();
+    await expectOnMenu(page);
   });
 });
 
@@ -288,7 +320,7 @@ test.describe('the way in, held and keyed as a user does', () => {
     const top = await column.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
     expect(Math.abs(top - width / 3)).toBeLessThan(2);
     const colour = (name: string) =>
-      login.locator(`ion-icon[name=${name}]`).evaluate((el) => getComputedStyle(el).color);
+      login.locator(`.field-icon[data-icon=${name}]`).evaluate((el) => getComputedStyle(el).color);
     const theme = await login
       .locator('.login-form')
       .evaluate((el) => getComputedStyle(el).borderTopColor);

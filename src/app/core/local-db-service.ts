@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import {
   CREATE_DOCUMENTS_TABLE,
@@ -11,12 +11,7 @@ import {
 } from './documents-table';
 import { DeviceInfo } from './platform/device-info';
 import { FirstScreen } from './platform/first-screen';
-import {
-  SqlitePlatform,
-  type KeptParameter,
-  type SqlParameter,
-  type SqliteConnection,
-} from './platform/sqlite';
+import type { KeptParameter, SqlParameter, SqliteConnection } from './platform/sqlite';
 import type { NewOrder } from './records/new-order';
 
 type Key = number | undefined;
@@ -46,7 +41,7 @@ export function setStoredRevision(order: NewOrder, revision: number): void {
  */
 @Injectable({ providedIn: 'root' })
 export class LocalDbService {
-  private readonly sqlite = inject(SqlitePlatform);
+  private readonly injector = inject(Injector);
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceInfo);
 
@@ -75,7 +70,7 @@ export class LocalDbService {
 
   private async open(connection?: Promise<SqliteConnection>): Promise<void> {
     try {
-      const db = await (connection ?? this.sqlite.open('data.db'));
+      const db = await (connection ?? this.openDataDb());
       this.localDB = db;
       await this.createTable(db);
     } catch (error) {
@@ -96,6 +91,12 @@ export class LocalDbService {
       },
     );
     return this.tableCreated;
+  }
+
+  /** The SQLite platform and its worker come with the open, not with the first screen. */
+  private async openDataDb(): Promise<SqliteConnection> {
+    const { SqlitePlatform } = await import('./platform/sqlite');
+    return this.injector.get(SqlitePlatform).open('data.db');
   }
 
   async addUnFinishedOrder(

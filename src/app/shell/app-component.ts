@@ -14,14 +14,13 @@ import { BrowserHistory } from '../core/platform/browser-history';
 import { DeviceInfo } from '../core/platform/device-info';
 import { FirstScreen } from '../core/platform/first-screen';
 import { HardwareBackButton } from '../core/platform/hardware-back-button';
-import { IconFont } from '../core/platform/icon-font';
 import { IdleWatcher } from '../core/platform/idle-watcher';
 import { Keyboard } from '../core/platform/keyboard';
+import { LaterStylesheets } from '../core/platform/later-stylesheets';
 import { PushMessaging } from '../core/platform/push-messaging';
 import { ScreenOrientation } from '../core/platform/screen-orientation';
 import { SplashScreen } from '../core/platform/splash-screen';
 import { StatusBar } from '../core/platform/status-bar';
-import { registerAppIcons } from './app-icons';
 import { ScreenStack } from './screen-stack';
 import { ShellPaths } from './shell-paths';
 
@@ -55,15 +54,14 @@ export class AppComponent {
   private readonly appExit = inject(AppExit);
   private readonly history = inject(BrowserHistory);
   private readonly firstScreen = inject(FirstScreen);
-  private readonly iconFont = inject(IconFont);
+  private readonly laterStylesheets = inject(LaterStylesheets);
   // Taking the store here opens its database as soon as the platform is ready.
   private readonly localDBService = inject(LocalDbService);
 
   constructor() {
-    registerAppIcons();
     this.initializeApp();
-    // The icon set of the later screens' buttons; the login needs none of it.
-    void this.firstScreen.drawn().then(() => this.iconFont.load());
+    // The icon set and utility classes of the later screens; the login needs neither.
+    void this.firstScreen.drawn().then(() => this.laterStylesheets.load());
   }
 
   initializeApp(): void {

@@ -1,20 +1,28 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  inject,
+  signal,
+  type Type,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../../core/app-settings-service';
 import { setsLunaria } from '../../core/organisation-rules';
 import { AppVersion } from '../../core/platform/app-version';
 import { DeviceInfo } from '../../core/platform/device-info';
+import { FirstScreen } from '../../core/platform/first-screen';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { SecureCredentialStore } from '../../core/platform/secure-credential-store';
 import { Credentials } from '../../core/records/credentials';
 import { REMEMBERED_LOGIN_KEY, type RememberedLogin } from '../../core/records/remembered-login';
 import { tableOf } from '../../core/server-answer';
-import { ServerApiService } from '../../core/server-api-service';
+import type { ServerApiService } from '../../core/server-api-service';
+import { LOGIN_FIELD_ICONS } from './login-field-icons';
 import { NO_CUSTOMER_MESSAGE, loginRefusalMessage, versionNumber } from './login-messages';
 import { ShellPaths } from '../shell-paths';
 
@@ -22,14 +30,14 @@ const FALLBACK_DEVICE_ID = '1234567890123456';
 
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonIcon, IonButton, IonSpinner],
+  imports: [IonContent, IonButton, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
 })
 export class LoginPage {
   protected readonly appSettings = inject(AppSettingsService);
-  private readonly usersService = inject(ServerApiService);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly appVersion = inject(AppVersion);
@@ -45,9 +53,19 @@ export class LoginPage {
   readonly deviceId = signal<string | undefined>(undefined);
   readonly rememberUserCbx = signal(false);
   readonly rememberPasswordCbx = signal(false);
+  protected readonly icons = LOGIN_FIELD_ICONS;
+  /** The button's spinner, loaded once the login is drawn: it shows only after a tap. */
+  protected readonly spinner = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
     void this.initForm();
+    void inject(FirstScreen)
+      .drawn()
+      .then(() => import('./login-spinner'))
+      .then(
+        (module) => this.spinner.set(module.LoginSpinner),
+        () => undefined,
+      );
     void this.platform.ready().then(async () => {
       this.deviceId.set(await this.device.getId().catch(() => undefined));
       try {
@@ -119,15 +137,16 @@ export class LoginPage {
     const s = this.appSettings;
     try {
       s.deviceUUID = (await this.device.getId().catch(() => undefined)) ?? FALLBACK_DEVICE_ID;
+      const usersService = await this.serverApi();
       const cred = this.cred();
-      const answer = await this.usersService.login(cred);
+      const answer = await usersService.login(cred);
       if (answer?.SwErr === 1 || answer?.SwErr === '1') {
         void this.initLoginMessage(answer.ErrMessage ?? '');
         return;
       }
       s.applyLoginAnswer(answer);
 
-      const customersAnswer = await this.usersService.getCustomersList(answer.IdxC);
+      const customersAnswer = await usersService.getCustomersList(answer.IdxC);
       if (!Array.isArray(customersAnswer?.Table)) {
         // The transport shows no toast for an answer it could read.
         void this.appSettings.showMessageRoundModal([NO_CUSTOMER_MESSAGE]);
@@ -136,16 +155,16 @@ export class LoginPage {
       const customers = customersAnswer.Table;
       let target: string;
       if (customers.length < 2) {
-        const customer = tableOf(await this.usersService.getCustomerDetail(answer.IdxC))[0];
+        const customer = tableOf(await usersService.getCustomerDetail(answer.IdxC))[0];
         if (!customer) {
           void this.appSettings.showMessageRoundModal([NO_CUSTOMER_MESSAGE]);
           return;
         }
         s.customer = customer;
-        this.usersService.customersList = undefined;
+        usersService.customersList = undefined;
         target = ShellPaths.menu;
       } else {
-        this.usersService.customersList = customers;
+        usersService.customersList = customers;
         target = ShellPaths.customers;
       }
       await this.saveInLocalStorage();
@@ -156,6 +175,15 @@ export class LoginPage {
       this.ifSpinner.set(false);
       this.buttonText.set('כניסה');
     }
+  }
+
+  /**
+   * The server operations are first needed at the login tap; the login shows without them (the
+   * areas fetched after the first screen bring them too, so a tap rarely waits for them).
+   */
+  private async serverApi(): Promise<ServerApiService> {
+    const { ServerApiService } = await import('../../core/server-api-service');
+    return this.injector.get(ServerApiService);
   }
 
   async saveInLocalStorage(): Promise<void> {
