@@ -49,15 +49,17 @@ async function waitForServer(): Promise<void> {
 beforeAll(async () => {
   const port = await freePort();
   BASE = `http://127.0.0.1:${port}`;
+  // In a process group of its own: npx runs the server as a child, which must stop with it.
   server = spawn('npx', ['tsx', 'demo-erp/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: '/nonexistent' },
     stdio: 'ignore',
+    detached: true,
   });
   await waitForServer();
 }, 30_000);
 
 afterAll(() => {
-  server?.kill();
+  if (server?.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
 });
 
 function setup() {
