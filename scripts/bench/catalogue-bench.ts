@@ -6,10 +6,15 @@
  * BENCH_RUNS the runs whose medians are reported (3), BENCH_DEMO_ONLY=1 skips the
  * 20,000-product run, BENCH_VERBOSE=1 prints every page).
  *
- * Each figure stands beside the same figure of the plain-DOM anchor (plain-dom-anchor.html in
- * this folder), measured in the same run: a page that draws the very pages the app was
- * answered, every row with the same visible content, by plain DOM calls and no framework,
- * under the same 90-row window. The ratio is the app's figure over the anchor's.
+ * Each figure stands beside the same figure of two plain-DOM pages, measured in the same run
+ * and in turns with the app, each on the very pages the app was answered and under the same
+ * 90-row window; each ratio is the app's figure over the page's:
+ * - the anchor (plain-dom-anchor.html) draws every row it holds, each with the same visible
+ *   content as the app's row: its ratio credits the app's row window as well as its own cost;
+ * - the floor (windowed-floor.html) draws, as the app does, only the rows within 200 px of the
+ *   screen, and they are the app's rows themselves (its markup and style sheets, taken from the
+ *   app just before, floor-rows.ts): its ratio is what the framework and the app cost on top of
+ *   the least a windowed list of these rows costs.
  *
  * Each page's answer is held back until the page is idle and the main thread's busy time has
  * been read, then let through; the figure is the busy time from there until the rows are
@@ -29,38 +34,33 @@ import {
   resetLongestTask,
   twoFrames,
 } from './bench-browser';
+import {
+  APP,
+  APP_PAGE,
+  askNextPage,
+  enterProductsPage,
+  paintedWith,
+  quiet,
+  rowsHeld,
+  stripIdle,
+  type ListPage,
+} from './bench-list';
+import { floorSetup, type FloorSetup } from './floor-rows';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8199);
 const PAGES = Number(process.env['BENCH_PAGES'] ?? 10);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const BASE = `http://localhost:${PORT}`;
 const ANCHOR_FILE = join(__dirname, 'plain-dom-anchor.html');
+const FLOOR_FILE = join(__dirname, 'windowed-floor.html');
 
-/** Where a list under measure is on its page. */
-interface ListPage {
-  /** The list, whose `data-rows-held` tells the rows it holds, drawn or not. */
-  list: string;
-  /** The scrolling element: the UI kit's content, or a plain element that scrolls. */
-  scroller: string;
-  /** The strip at the end of the list. */
-  strip: string;
-  /** What the strip matches while a next page is loading. */
-  loading: string;
-}
-
-const APP_PAGE = 'app-new-order-products-page:not(.ion-page-hidden)';
-const APP: ListPage = {
-  list: `${APP_PAGE} .rows`,
-  scroller: `${APP_PAGE} ion-content`,
-  strip: `${APP_PAGE} ion-infinite-scroll`,
-  loading: '.infinite-scroll-loading',
-};
 const ANCHOR: ListPage = {
   list: '.rows',
   scroller: '.scroller',
   strip: '.strip',
   loading: '.loading',
 };
+const FLOOR = ANCHOR;
 
 interface Figures {
   firstPage: number;
@@ -83,89 +83,6 @@ interface Answers {
 }
 
 /**
- * Waits in the page, without polling it, until the condition holds, then for two frames: a
- * watcher of the attributes of one element checks it, so that the wait adds next to no work of
- * its own to the frames measured.
- */
-async function waitInPage(page: Page, element: string, condition: string): Promise<void> {
-  // Given as text: the bench's compiler would wrap functions written here in its own helpers.
-  await page.evaluate(`new Promise((resolve) => {
-    const element = document.querySelector(${JSON.stringify(element)});
-    const holds = () => ${condition};
-    const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-    if (holds()) return done();
-    const watch = new MutationObserver(() => {
-      if (!holds()) return;
-      watch.disconnect();
-      done();
-    });
-    watch.observe(element, { attributes: true });
-  })`);
-}
-
-/** Waits until the list holds `count` rows and two frames have been painted since. */
-async function paintedWith(page: Page, where: ListPage, count: number): Promise<void> {
-  await page.waitForSelector(where.list, { state: 'attached', timeout: 60_000 });
-  await waitInPage(page, where.list, `element.dataset.rowsHeld === '${count}'`);
-}
-
-/** Waits until the strip has no page in hand and two frames have been painted since. */
-async function stripIdle(page: Page, where: ListPage): Promise<void> {
-  await waitInPage(page, where.strip, `!element.matches(${JSON.stringify(where.loading)})`);
-}
-
-const rowsHeld = (page: Page, where: ListPage) =>
-  page.evaluate(
-    (list) => Number(document.querySelector<HTMLElement>(list)?.dataset['rowsHeld'] ?? 0),
-    where.list,
-  );
-
-/** Scrolls the list to its end, or to `above` pixels short of it. */
-async function scrollToEnd(page: Page, where: ListPage, above = 0): Promise<void> {
-  await page
-    .locator(where.scroller)
-    .evaluate(
-      async (
-        element: HTMLElement & { getScrollElement?(): Promise<HTMLElement> },
-        short: number,
-      ) => {
-        const scroller = element.getScrollElement ? await element.getScrollElement() : element;
-        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - short;
-      },
-      above,
-    );
-}
-
-/**
- * Waits until the page has nothing left to do from before (the frames of the scroll that
- * asked the page), so that an answer's figure holds the answer's work only.
- */
-async function quiet(page: Page): Promise<void> {
-  await page.evaluate(
-    'new Promise((resolve) => requestIdleCallback(() => requestAnimationFrame(() => requestIdleCallback(resolve)), { timeout: 2000 }))',
-  );
-}
-
-/** Whether the strip starts loading (or has loaded already) within `ms`, as seen in the page. */
-async function stripStarted(
-  page: Page,
-  where: ListPage,
-  heldBefore: number,
-  ms: number,
-): Promise<boolean> {
-  return page.evaluate(`new Promise((resolve) => {
-    const strip = document.querySelector(${JSON.stringify(where.strip)});
-    const list = document.querySelector(${JSON.stringify(where.list)});
-    const started = () =>
-      strip.matches(${JSON.stringify(where.loading)}) || list.dataset.rowsHeld !== '${heldBefore}';
-    if (started()) return resolve(true);
-    const watch = new MutationObserver(() => started() && (watch.disconnect(), resolve(true)));
-    watch.observe(strip, { attributes: true });
-    setTimeout(() => (watch.disconnect(), resolve(started())), ${ms});
-  })`) as Promise<boolean>;
-}
-
-/**
  * From the first page painted: the longest task, the DOM size and each page's busy time while
  * the list is scrolled through the pages as a finger would, up a little then to the end.
  */
@@ -185,12 +102,7 @@ async function scrollThrough(
   for (let i = 1; i < PAGES; i++) {
     const heldBefore = await rowsHeld(page, where);
     const asked = nextPagesAsked();
-    for (let tries = 0; tries < 100; tries++) {
-      await scrollToEnd(page, where, 400);
-      await scrollToEnd(page, where);
-      // Seen in the page at once, so that a slow machine never scrolls on into a second page.
-      if (await stripStarted(page, where, heldBefore, 100)) break;
-    }
+    await askNextPage(page, where, heldBefore);
     await stripIdle(page, where);
     const ms = (await busyMs(cdp)) - busyAtAnswer();
     const after = await rowsHeld(page, where);
@@ -244,11 +156,7 @@ async function measureApp(size?: number): Promise<{ figures: Figures; answers: A
     });
 
     await openNewOrder(page, BASE, 'demo');
-    const firstStep = page.locator('app-new-order-first-details:not(.ion-page-hidden)');
-    const scopes = page.locator('app-scopes-modal');
-    await Promise.race([firstStep.waitFor(), scopes.waitFor()]);
-    if (await firstStep.isVisible()) await firstStep.locator('ion-button.next-button').click();
-    await scopes.locator('.confirm-button').click();
+    await enterProductsPage(page);
 
     await paintedWith(page, APP, 30);
     const firstPage = (await busyMs(cdp)) - busyAtAnswer;
@@ -270,43 +178,76 @@ async function measureApp(size?: number): Promise<{ figures: Figures; answers: A
   }
 }
 
-/** The anchor, on the app's own answers and pictures, served from the demo server's origin. */
-async function measureAnchor(answers: Answers, size?: number): Promise<Figures> {
+/** A plain-DOM page under measure, served from the demo server's origin. */
+interface PlainPage {
+  /** Its name: the page is /bench-NAME.html, its pages /bench-NAME/page/N. */
+  name: 'anchor' | 'floor';
+  file: string;
+  query: URLSearchParams;
+  bodies: Buffer[];
+  /** Answered at /bench-NAME/setup, for a page that is built from it. */
+  setup?: unknown;
+}
+
+/** The anchor, on the app's own answers and pictures. */
+function anchorPage(answers: Answers): PlainPage {
+  const query = new URLSearchParams({
+    pictures: answers.pictures,
+    balance: answers.balance ? '1' : '0',
+    supplier: answers.supplier ? '1' : '0',
+  });
+  return { name: 'anchor', file: ANCHOR_FILE, query, bodies: answers.bodies };
+}
+
+/** The floor, on the app's rows and answers as the app drew them just before. */
+function floorPage(setup: FloorSetup): PlainPage {
+  const { bodies, ...built } = setup;
+  return { name: 'floor', file: FLOOR_FILE, query: new URLSearchParams(), bodies, setup: built };
+}
+
+async function measurePlain(plain: PlainPage, size?: number): Promise<Figures> {
   const server = await buildDemoServer({ appDir: DEFAULT_APP_DIR, catalogueSize: size });
   await server.listen({ port: PORT, host: '127.0.0.1' });
   const { browser, page, cdp } = await benchPhone();
+  const where = plain.name === 'anchor' ? ANCHOR : FLOOR;
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     let busyAtAnswer = 0;
     let nextPages = 0;
-    await page.route('**/bench-anchor.html**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: readFileSync(ANCHOR_FILE) }),
+    await page.route(`**/bench-${plain.name}.html**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: readFileSync(plain.file) }),
     );
-    await page.route('**/bench-anchor/page/*', async (route) => {
+    await page.route(`**/bench-${plain.name}/setup`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(plain.setup ?? {}) }),
+    );
+    await page.route(`**/bench-${plain.name}/page/*`, async (route) => {
       const n = Number(route.request().url().split('/').pop());
       if (n > 0) nextPages++;
       await quiet(page);
       busyAtAnswer = await busyMs(cdp);
       await route.fulfill({
         contentType: 'application/json',
-        body: answers.bodies[n] ?? '{"Table":[]}',
+        body: plain.bodies[n] ?? '{"Table":[]}',
       });
     });
-    const query = new URLSearchParams({
-      pictures: answers.pictures,
-      balance: answers.balance ? '1' : '0',
-      supplier: answers.supplier ? '1' : '0',
-    });
-    await page.goto(`${BASE}/bench-anchor.html?${query}`);
+    await page.goto(`${BASE}/bench-${plain.name}.html?${plain.query}`);
+    await page.evaluate('window.floorReady');
     await page.evaluate(() => document.fonts.ready);
     await twoFrames(page);
+    // The driver's own scripts are put into the page at their first use: not in the first page.
+    await paintedWith(page, where, 0);
     await page.evaluate('window.benchStart()');
-    await paintedWith(page, ANCHOR, 30);
+    await paintedWith(page, where, 30);
     const firstPage = (await busyMs(cdp)) - busyAtAnswer;
+    if (plain.name === 'floor') {
+      const differ = (await page.evaluate('window.floorHeightsDiffer()')) as string[];
+      if (differ.length)
+        console.warn(`  the floor's rows are not laid out as the app's: ${differ.join('; ')}`);
+    }
     const scrolled = await scrollThrough(
       page,
       cdp,
-      ANCHOR,
+      where,
       () => busyAtAnswer,
       () => nextPages,
     );
@@ -344,26 +285,32 @@ function median(values: number[]): number {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
 }
 
-/** Each figure: the median of the runs, the app's beside the anchor's, and their ratio. */
-function report(catalogue: string, app: Figures[], anchor: Figures[]): void {
+/**
+ * Each figure: the median of the runs, the app's beside the anchor's and the floor's, each
+ * with its ratio; the line ends with the ratio to the floor.
+ */
+function report(catalogue: string, app: Figures[], anchor: Figures[], floor: Figures[]): void {
   const runs = app.map(summary);
   const anchorRuns = anchor.map(summary);
+  const floorRuns = floor.map(summary);
   const cell = (n: number, unit: string) =>
     (unit === 'ms' ? n.toFixed(1) + ' ms' : String(n)).padStart(11);
+  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) + 'x' : '');
   console.log(`\n${catalogue}, medians of ${app.length} run(s)`);
   console.log(
-    `  ${''.padEnd(44)}${'app'.padStart(11)}${'plain DOM'.padStart(11)}${'ratio'.padStart(8)}`,
+    `  ${''.padEnd(44)}${'app'.padStart(11)}${'app runs'.padStart(16)}` +
+      `${'plain DOM'.padStart(11)}${'ratio'.padStart(8)}${'floor'.padStart(11)}${'ratio'.padStart(12)}`,
   );
   runs[0].forEach(([label, , unit], i) => {
     const a = median(runs.map((r) => r[i][1]));
     const b = median(anchorRuns.map((r) => r[i][1]));
-    const ratio = b > 0 ? (a / b).toFixed(2) + 'x' : '';
+    const f = median(floorRuns.map((r) => r[i][1]));
     const spread =
-      app.length > 1 && unit === 'ms'
-        ? `   (app runs: ${runs.map((r) => r[i][1].toFixed(0)).join(', ')})`
-        : '';
+      app.length > 1 && unit === 'ms' ? `(${runs.map((r) => r[i][1].toFixed(0)).join(', ')})` : '';
+    const toFloor = ratio(a, f);
     console.log(
-      `  ${label.padEnd(44)}${cell(a, unit)}${cell(b, unit)}${ratio.padStart(8)}${spread}`,
+      `  ${label.padEnd(44)}${cell(a, unit)}${spread.padStart(16)}${cell(b, unit)}` +
+        `${ratio(a, b).padStart(8)}${cell(f, unit)}${(toFloor ? toFloor + ' floor' : '').padStart(12)}`,
     );
   });
 }
@@ -371,13 +318,23 @@ function report(catalogue: string, app: Figures[], anchor: Figures[]): void {
 async function run(catalogue: string, size?: number): Promise<void> {
   const app: Figures[] = [];
   const anchor: Figures[] = [];
-  // App and anchor by turns, so that a busy spell of the machine falls on both.
+  const floor: Figures[] = [];
+  const server = await buildDemoServer({ appDir: DEFAULT_APP_DIR, catalogueSize: size });
+  await server.listen({ port: PORT, host: '127.0.0.1' });
+  let setup: FloorSetup;
+  try {
+    setup = await floorSetup(BASE, PAGES);
+  } finally {
+    await server.close();
+  }
+  // The app and the two pages by turns, so that a busy spell of the machine falls on all.
   for (let i = 0; i < RUNS; i++) {
     const { figures, answers } = await measureApp(size);
     app.push(figures);
-    anchor.push(await measureAnchor(answers, size));
+    anchor.push(await measurePlain(anchorPage(answers), size));
+    floor.push(await measurePlain(floorPage(setup), size));
   }
-  report(catalogue, app, anchor);
+  report(catalogue, app, anchor, floor);
 }
 
 async function main(): Promise<void> {

@@ -9,9 +9,11 @@
  * the step runs on an order of the given size; the save is awaited by watching the device
  * file change, so the figure holds nothing that could be lost if the page died after it.
  * Each step starts after a garbage collection, so that it does not pay for the garbage of the
- * ones before; the median of the steps is the figure, and the last line their ratio.
+ * ones before; the median of the steps is the figure, and the last line their ratio. Beside it
+ * stands the time from the tap to the first frame painted with the new quantity, which is what
+ * the user waits for, with its own ratio.
  */
-import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
+import { chromium, devices, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { buildDemoServer, DEFAULT_APP_DIR } from '../../demo-erp/server';
 import { installDeviceDatabase } from '../../e2e/device-database';
@@ -129,6 +131,30 @@ async function openOrder(page: Page, size: number): Promise<void> {
   await catalogue.locator('.rows[data-rows-held="1"] .product-row .pack-plus').first().waitFor();
 }
 
+/**
+ * In the page: taps the button and answers the time from the tap to the first frame painted
+ * after the row shows the quantity `shown` (what the user waits for; the device save may
+ * follow it). No function is named inside: the bench's compiler would wrap it in its helpers.
+ */
+function tapToPaint(button: HTMLElement, shown: string): Promise<number> {
+  return new Promise((resolve) => {
+    const row = button.closest('.product-row')!;
+    const start = performance.now();
+    const watch = new MutationObserver(() => {
+      if (!row.querySelector('.quantity-line')?.textContent?.includes(shown)) return;
+      watch.disconnect();
+      requestAnimationFrame(() => {
+        // A task posted from the frame runs once the frame has been painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port2.postMessage(0);
+      });
+    });
+    watch.observe(row, { subtree: true, childList: true, characterData: true });
+    button.click();
+  });
+}
+
 async function main(): Promise<void> {
   const server = await buildDemoServer({ appDir: DEFAULT_APP_DIR });
   await server.listen({ port: PORT, host: '127.0.0.1' });
@@ -136,6 +162,7 @@ async function main(): Promise<void> {
   try {
     console.log('plus step, footer total and device save, CPU slowed 4x (main-thread ms):');
     const medians = new Map<number, number>();
+    const paintMedians = new Map<number, number>();
     for (const size of SIZES) {
       const context = await browser.newContext({ ...devices['Pixel 7'] });
       const page = await context.newPage();
@@ -159,6 +186,7 @@ async function main(): Promise<void> {
       }
       const idle = quiet.sort((a, b) => a - b)[1];
       const figures: number[] = [];
+      const paints: number[] = [];
       const quantity = page
         .locator('app-new-order-products-with-counts-page:not(.ion-page-hidden) .product-row')
         .first()
@@ -169,26 +197,32 @@ async function main(): Promise<void> {
         await cdp.send('HeapProfiler.collectGarbage');
         const idleBusy = await busyMs(cdp);
         // The tap is dispatched in the page, so the driver's own checks are not counted.
-        await plus!.evaluate((button: HTMLElement) => button.click());
+        const toPaint = plus!.evaluate(tapToPaint, String(cmt));
         // Quiet time for the step and its save to finish; nothing polls the page meanwhile.
         await page.waitForTimeout(SETTLE_MS);
         figures.push((await busyMs(cdp)) - idleBusy - idle);
+        paints.push(await toPaint);
         await quantity.filter({ hasText: String(cmt) }).waitFor();
         if (!(await storedText(page)).includes(`"C":${ITEM},`) || !(await storedCmt(page, cmt)))
           throw new Error(`the save of step ${step} at ${size} lines did not land in time`);
       }
       figures.sort((a, b) => a - b);
+      paints.sort((a, b) => a - b);
       medians.set(size, figures[Math.floor(STEPS / 2)]);
+      paintMedians.set(size, paints[Math.floor(STEPS / 2)]);
       console.log(
         `  ${String(size).padStart(3)} lines: median ${figures[Math.floor(STEPS / 2)].toFixed(1)} ms, ` +
-          `min ${figures[0].toFixed(1)} ms, max ${figures[STEPS - 1].toFixed(1)} ms`,
+          `min ${figures[0].toFixed(1)} ms, max ${figures[STEPS - 1].toFixed(1)} ms; ` +
+          `tap to next paint: median ${paints[Math.floor(STEPS / 2)].toFixed(1)} ms, ` +
+          `max ${paints[STEPS - 1].toFixed(1)} ms`,
       );
       await context.close();
     }
     const first = SIZES[0];
     const last = SIZES[SIZES.length - 1];
     console.log(
-      `  ${last} lines / ${first} lines: ${(medians.get(last)! / medians.get(first)!).toFixed(2)}x`,
+      `  ${last} lines / ${first} lines: ${(medians.get(last)! / medians.get(first)!).toFixed(2)}x; ` +
+        `tap to next paint ${(paintMedians.get(last)! / paintMedians.get(first)!).toFixed(2)}x`,
     );
   } finally {
     await browser.close();

@@ -325,6 +325,23 @@ describe('NewOrderFirstDetailsPage', () => {
       },
     );
 
+    it('moves on only once the frame of the tap has been painted', async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+      try {
+        const { page, nav } = setup({});
+        await settle();
+        const next = page.nextPage();
+        await settle();
+        expect(nav.navigateForward).not.toHaveBeenCalled();
+        frames.forEach((frame) => frame(0));
+        await next;
+        expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('opens the supply details while the orderer is missing, and moves on at the next tap', async () => {
       const { page, nav, dialogs } = setup({
         start: async () => ({ Params: { ...START, SwMustAspaka: 1 } }),

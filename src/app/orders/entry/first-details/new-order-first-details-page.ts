@@ -1,4 +1,5 @@
 import { DatePipe } from '@angular/common';
+import { afterNextPaint } from '../../../core/after-next-paint';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -305,6 +306,8 @@ export class NewOrderFirstDetailsPage {
       this.customersService.isModels,
       this.appSettings.companiesPreferences,
     );
+    // The catalogue takes a while to build: the tap is shown first.
+    await afterNextPaint();
     await this.navCtrl.navigateForward(location, { skipLocationChange: true }).catch(() => false);
   }
 
