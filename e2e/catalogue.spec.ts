@@ -55,8 +55,8 @@ interface ScrollingContent extends HTMLElement {
 
 /**
  * Scrolls the list from its top to just short of the strip at its end, most of a screen at a
- * time, as a finger would, and answers the barcodes of the rows it passed. At every stop a row
- * stands in the middle of the screen, ready to be tapped.
+ * time, as a finger would, and answers the barcodes of the rows it passed. At every stop rows
+ * fill the screen, ready to be tapped.
  */
 async function barcodesScrolledThrough(page: Page): Promise<Set<string>> {
   const content = catalogue(page).locator('ion-content');
@@ -71,16 +71,20 @@ async function barcodesScrolledThrough(page: Page): Promise<Set<string>> {
         step: Math.round(scroller.clientHeight * 0.8),
       };
     }, top);
-  const rowInTheMiddle = () =>
+  // Rows stand at a quarter, the middle and three quarters down the screen: the window has
+  // drawn the rows of this stop, not only those left from the stop before.
+  const rowsOnTheScreen = () =>
     content.evaluate((element: HTMLElement) => {
       const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit?.closest('.product-row') !== null && hit?.closest('.product-row') !== undefined;
+      return [0.25, 0.5, 0.75].every((at) => {
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * at);
+        return !!hit?.closest('.product-row');
+      });
     });
   const seen = new Set<string>();
   let at = await scrollTo(0);
   for (;;) {
-    await expect.poll(rowInTheMiddle).toBe(true);
+    await expect.poll(rowsOnTheScreen).toBe(true);
     for (const code of await rows(page).locator('.barcode').allInnerTexts()) seen.add(code);
     if (at.top >= at.last) break;
     at = await scrollTo(Math.min(at.last, at.top + at.step));
@@ -162,7 +166,14 @@ test('the catalogue: filter by a department, search, sort by price, page through
     await expectRowsHeld(page, held);
     for (const code of await barcodesScrolledThrough(page)) seen.add(code);
   }
-  expect(seen.size).toBe(106);
+  // The scroll-through stops short of the strip; the list's last rows show at its very end.
+  await scrollToEnd(page);
+  await expect
+    .poll(async () => {
+      for (const code of await rows(page).locator('.barcode').allInnerTexts()) seen.add(code);
+      return seen.size;
+    })
+    .toBe(106);
 
   await catalogue(page).locator('.close-button').click();
   await expect(screen(page, FIRST_STEP)).toBeVisible();
