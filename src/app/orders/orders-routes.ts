@@ -25,7 +25,7 @@ export const ordersRoutes: Routes = [
     path: 'new/products-with-counts',
     pathMatch: 'full',
     loadComponent: () =>
-      import('./catalogue/products-with-counts-page/new-order-products-with-counts-page').then(
+      import('./catalogue/products-page/new-order-products-with-counts-page').then(
         (m) => m.NewOrderProductsWithCountsPage,
       ),
   },

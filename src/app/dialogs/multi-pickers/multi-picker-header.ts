@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DialogHeader } from '../../core/dialog-header';
-import { SearchbarNames } from '../../core/searchbar-names';
+import { SearchToolbar } from '../../core/search-toolbar';
 
 /**
  * The multi-choice pickers' header: the title with its check, trash and close buttons, and
@@ -10,7 +8,7 @@ import { SearchbarNames } from '../../core/searchbar-names';
  */
 @Component({
   selector: 'app-multi-picker-header',
-  imports: [DialogHeader, IonToolbar, IonSearchbar, SearchbarNames],
+  imports: [DialogHeader, SearchToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-header
@@ -21,15 +19,12 @@ import { SearchbarNames } from '../../core/searchbar-names';
       (trash)="trash.emit()"
       (closed)="closed.emit()"
     />
-    <ion-toolbar class="search-toolbar">
-      <ion-searchbar
-        placeholder=""
-        enterkeyhint="search"
-        [value]="searchTerm()"
-        (ionInput)="searchInput.emit($event.detail.value)"
-        (keyup.enter)="searchEnter.emit()"
-      ></ion-searchbar>
-    </ion-toolbar>
+    <app-search-toolbar
+      enterkeyhint="search"
+      [value]="searchTerm()"
+      (changed)="searchInput.emit($event)"
+      (entered)="searchEnter.emit()"
+    />
   `,
   styles: `
     :host {
@@ -45,6 +40,6 @@ export class MultiPickerHeader {
   readonly trash = output();
   /** The close button: the choice as it was given answers. */
   readonly closed = output();
-  readonly searchInput = output<string | null | undefined>();
+  readonly searchInput = output<string>();
   readonly searchEnter = output();
 }

@@ -4,8 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { SearchbarNames } from '../../core/searchbar-names';
+import { SearchToolbar } from '../../core/search-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PressedRow } from '../../core/pressed-row';
@@ -18,8 +17,7 @@ export const LOCAL_PICKER_IMPORTS = [
   IonButtons,
   IonButton,
   IonContent,
-  IonSearchbar,
-  SearchbarNames,
+  SearchToolbar,
   IonList,
   IonItem,
   PressedRow,

@@ -6,8 +6,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { SearchbarNames } from '../../core/searchbar-names';
+import { SearchToolbar } from '../../core/search-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingOverlay } from '../../core/loading-overlay';
@@ -22,8 +21,7 @@ export const SERVER_PICKER_IMPORTS = [
   IonButtons,
   IonButton,
   IonContent,
-  IonSearchbar,
-  SearchbarNames,
+  SearchToolbar,
   IonList,
   IonItem,
   IonInfiniteScroll,

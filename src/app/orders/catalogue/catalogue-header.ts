@@ -1,8 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { SearchbarNames } from '../../core/searchbar-names';
+import { SearchToolbar } from '../../core/search-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -12,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
  */
 @Component({
   selector: 'app-catalogue-header',
-  imports: [IonToolbar, IonButtons, IonButton, IonTitle, IonSearchbar, SearchbarNames],
+  imports: [IonToolbar, IonButtons, IonButton, IonTitle, SearchToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar [class]="toolbarClass()">
@@ -34,17 +40,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         </ion-button>
       </ion-buttons>
     </ion-toolbar>
-    <ion-toolbar class="search-toolbar">
-      <ion-searchbar
-        #searchbar
-        placeholder=""
-        enterkeyhint="search"
-        inputmode="search"
-        [value]="searchTerm()"
-        (ionInput)="searched.emit($event.detail.value ?? '')"
-        (keyup.enter)="entered.emit()"
-      ></ion-searchbar>
-    </ion-toolbar>
+    <app-search-toolbar
+      enterkeyhint="search"
+      inputmode="search"
+      [flush]="true"
+      [value]="searchTerm()"
+      (changed)="searched.emit($event)"
+      (entered)="entered.emit()"
+    />
   `,
   styles: `
     :host {
@@ -62,11 +65,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       color: #fff;
       padding: 0 2px;
     }
-    .search-toolbar {
-      --padding-start: 0;
-      --padding-end: 0;
-      --min-height: 48px;
-    }
   `,
 })
 export class CatalogueHeader {
@@ -82,5 +80,6 @@ export class CatalogueHeader {
   readonly searched = output<string>();
   /** Enter in the search bar: search at once. */
   readonly entered = output<void>();
-  readonly searchbar = viewChild<IonSearchbar>('searchbar');
+  private readonly searchToolbar = viewChild.required(SearchToolbar);
+  readonly searchbar = computed(() => this.searchToolbar().searchbar());
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { CATALOGUE_PAGE_IMPORTS } from '../catalogue-page-imports';
+import { CATALOGUE_PAGE_IMPORTS } from './catalogue-page-imports';
 import { NewOrderProductsBasePage } from '../products-base-page';
 
 /** The catalogue step for companies that order in units. */

@@ -1,7 +1,6 @@
-import { CurrencyPipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -30,6 +29,7 @@ import {
   type ModelsServersScopes,
 } from '../models-query';
 import type { ProductModel } from '../product-model';
+import { CatalogueFooter } from '../../catalogue/catalogue-footer';
 import { CatalogueHeader } from '../../catalogue/catalogue-header';
 
 /** The list rows' fixed height (see the stylesheet), by which the rows near the screen are found. */
@@ -48,14 +48,13 @@ export const MODEL_ROW_HEIGHT = 128;
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonFooter,
+    CatalogueFooter,
     LoadingOverlay,
     PressedRow,
     Tap,
     WindowRow,
     NgTemplateOutlet,
     CurrencyPipe,
-    DecimalPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './new-order-models-page.html',

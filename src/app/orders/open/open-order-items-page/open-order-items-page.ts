@@ -5,8 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { SearchbarNames } from '../../../core/searchbar-names';
+import { SearchToolbar } from '../../../core/search-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -59,8 +58,7 @@ export const REPLACE_UNFINISHED_QUESTION = 'קיימת הזמנה שלא הסת�
     IonTitle,
     IonButtons,
     IonButton,
-    IonSearchbar,
-    SearchbarNames,
+    SearchToolbar,
     IonContent,
     IonFooter,
     LoadingOverlay,

@@ -15,8 +15,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { SearchbarNames } from '../../../core/searchbar-names';
+import { SearchToolbar } from '../../../core/search-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -55,8 +54,7 @@ import { openOpenOrdersScopesModal } from '../open-orders-scopes/open-orders-sco
     IonTitle,
     IonButtons,
     IonButton,
-    IonSearchbar,
-    SearchbarNames,
+    SearchToolbar,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

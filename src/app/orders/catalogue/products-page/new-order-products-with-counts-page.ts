@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { CATALOGUE_PAGE_IMPORTS } from '../catalogue-page-imports';
+import { CATALOGUE_PAGE_IMPORTS } from './catalogue-page-imports';
 import { NewOrderProductsBasePage } from '../products-base-page';
 
 /**
@@ -10,8 +10,8 @@ import { NewOrderProductsBasePage } from '../products-base-page';
   selector: 'app-new-order-products-with-counts-page',
   imports: CATALOGUE_PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../products-page/new-order-products-page.html',
-  styleUrl: '../products-page/new-order-products-page.scss',
+  templateUrl: './new-order-products-page.html',
+  styleUrl: './new-order-products-page.scss',
 })
 export class NewOrderProductsWithCountsPage extends NewOrderProductsBasePage {
   override readonly packSizeRows = true;
