@@ -6,6 +6,9 @@ const angular = require('angular-eslint');
 
 const BROWSER_GLOBALS = ['window', 'document', 'navigator', 'localStorage'];
 const PLATFORM_ONLY = 'Go through a service in src/app/core/platform/.';
+// The rooms of core that stand on the browser itself: the stand-ins of the native
+// facilities, and the device store's SQLite engine with its worker, file and locks.
+const BROWSER_ROOMS = ['src/app/core/platform/**', 'src/app/core/device-store/**'];
 const DEEP_IONIC_ONLY =
   "Import each piece from its own entry, such as '@ionic/angular/ion-button'.";
 const IONIC_BARRELS = [
@@ -75,7 +78,7 @@ module.exports = defineConfig([
     // Screens and services reach the browser through one platform facility each.
     files: ['src/app/**/*.ts'],
     // Tests look at the browser's own state (the stored record, the dialogs' elements) on purpose.
-    ignores: ['src/app/core/platform/**', 'src/app/**/*.spec.ts'],
+    ignores: [...BROWSER_ROOMS, 'src/app/**/*.spec.ts'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -107,9 +110,39 @@ module.exports = defineConfig([
   {
     // The browser rule above, which the block before replaced for core's own screens and services.
     files: ['src/app/core/**/*.ts'],
-    ignores: ['src/app/core/platform/**', 'src/app/**/*.spec.ts'],
+    ignores: [...BROWSER_ROOMS, 'src/app/**/*.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', BROWSER_MEMBER, CORE_LAZY_AREA_IMPORT] },
   },
+  // The rooms of core lean one way: the records and the request builders are plain data and
+  // rules (no overlay, no device store, no native facility, no service; the records read the
+  // answers' types, the requests write dates as the pipes do); the screen parts reach no
+  // server and no device store (CORE_ROOM_WALLS).
+  ...[
+    ['records', ['device-store', 'ui', 'overlays', 'platform', 'paging'], true],
+    ['server/requests', ['device-store', 'overlays', 'platform'], true],
+    ['ui', ['server', 'device-store'], false],
+  ].map(([room, others, noServices]) => ({
+    files: [`src/app/core/${room}/**/*.ts`],
+    ignores: ['src/app/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: IONIC_BARRELS,
+          patterns: [
+            { regex: AREA_PATH, message: CORE_IS_GROUND_FLOOR },
+            ...others.map((other) => ({
+              regex: `^(\\.\\./)+${other}(/|$)`,
+              message: `core/${room}/ stands apart from core/${other}/.`,
+            })),
+            ...(noServices
+              ? [{ regex: '-service$', message: `core/${room}/ holds data and rules, no service.` }]
+              : []),
+          ],
+        },
+      ],
+    },
+  })),
   // The document areas stand side by side on documents/: none reaches into another.
   ...DOCUMENT_AREAS.map((area) => ({
     files: [`src/app/${area}/**/*.ts`],

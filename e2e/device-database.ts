@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import initSqlJs, { type Database } from 'sql.js';
-import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from '../src/app/core/documents-table';
+import {
+  CREATE_DOCUMENTS_TABLE,
+  INSERT_DOCUMENT,
+} from '../src/app/core/device-store/documents-table';
 
 /** One unfinished order kept on the device under its customer, user and document type. */
 export interface StoredOrder {

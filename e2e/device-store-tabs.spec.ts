@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
-import { INSERT_DOCUMENT, CREATE_DOCUMENTS_TABLE } from '../src/app/core/documents-table';
+import {
+  INSERT_DOCUMENT,
+  CREATE_DOCUMENTS_TABLE,
+} from '../src/app/core/device-store/documents-table';
 import {
   confirmOpenOrderAlerts,
   expectOnMenu,

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DocumentType } from '../src/app/core/document-types';
+import { DocumentType } from '../src/app/core/records/document-types';
 import { expectOnMenu, expectOnTop, markPresentedOverlays, screen, signIn } from './app-driver';
 import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
 import { FIRST_STEP, MENU, MODELS, OPEN_ORDERS, ORDER_ITEMS, PRODUCTS } from './screens';

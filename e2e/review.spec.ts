@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { TIME_LIMITS_KEY } from '../src/app/core/platform/test-time-limits-key';
+import { TIME_LIMITS_KEY } from '../src/app/core/server/test-time-limits-key';
 import {
   expectOnMenu,
   expectOnTop,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DocumentType } from '../src/app/core/document-types';
+import { DocumentType } from '../src/app/core/records/document-types';
 import { expectOnMenu, expectOnTop, screen, signIn } from './app-driver';
 import { databaseFile, installDeviceDatabase, storedOrders } from './device-database';
 

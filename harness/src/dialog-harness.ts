@@ -12,7 +12,7 @@ import { OverlayControllers } from '../../src/app/core/overlays/overlay-controll
 import { HardwareBackButton } from '../../src/app/core/platform/hardware-back-button';
 import { loadPictureViewerModal } from '../../src/app/core/platform/picture-viewer';
 import { Credentials } from '../../src/app/core/records/credentials';
-import { tableOf } from '../../src/app/core/server-answer';
+import { tableOf } from '../../src/app/core/server/server-answer';
 import { ServerApiService } from '../../src/app/core/server-api-service';
 import { loadSignatureRemarkModal } from '../../src/app/dialogs/filing/signature-remark-modal-opener';
 import { loadConfirmRoundModal } from '../../src/app/dialogs/messages/confirm-round-modal-opener';

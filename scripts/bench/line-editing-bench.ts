@@ -17,7 +17,7 @@ import { chromium, devices, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { buildDemoServer, DEFAULT_APP_DIR } from '../../demo-erp/server';
 import { installDeviceDatabase } from '../../e2e/device-database';
-import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from '../../src/app/core/documents-table';
+import { CREATE_DOCUMENTS_TABLE, INSERT_DOCUMENT } from '../../src/app/core/device-store/documents-table';
 import { busyMs, chromiumPath } from './bench-browser';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8198);

@@ -9,12 +9,12 @@ import {
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { DateStringPipe } from './core/pipes/date-string-pipe';
-import { SpacedCurrencyPipe } from './core/pipes/spaced-currency-pipe';
-import { TimeStringPipe } from './core/pipes/time-string-pipe';
+import { DateStringPipe } from './core/ui/pipes/date-string-pipe';
+import { SpacedCurrencyPipe } from './core/ui/pipes/spaced-currency-pipe';
+import { TimeStringPipe } from './core/ui/pipes/time-string-pipe';
 import { DOCUMENT, DecimalPipe } from '@angular/common';
 import { nameOverlaysOf } from './core/overlays/overlay-names';
-import { markScreenTitlesOf } from './core/screen-titles';
+import { markScreenTitlesOf } from './core/ui/screen-titles';
 import { SHELL_DIALOGS } from './core/overlays/shell-dialogs';
 import { ShellDialogOpeners } from './dialogs/shell-dialog-openers';
 import { AfterFirstScreenPreloading } from './shell/after-first-screen-preloading';

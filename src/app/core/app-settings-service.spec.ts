@@ -5,8 +5,8 @@ import { environment } from '../../environments/environment';
 import { AppSettingsService } from './app-settings-service';
 import { OverlayControllers } from './overlays/overlay-controllers';
 import { PictureViewer } from './platform/picture-viewer';
-import type { LoginAnswer } from './server-answer';
-import { TransportFailure } from './transport-failure';
+import type { LoginAnswer } from './server/server-answer';
+import { TransportFailure } from './server/transport-failure';
 
 interface FakeAlertButton {
   text: string;

@@ -1,24 +1,24 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { ErpTransport } from './erp-transport';
-import { escapeHtml } from './html-text';
+import { ErpTransport } from './server/erp-transport';
+import { escapeHtml } from './ui/html-text';
 import type { DialogResult } from './overlays/dialog-opener';
 import { OverlayControllers } from './overlays/overlay-controllers';
 import { SHELL_DIALOGS, type ShellDialogs } from './overlays/shell-dialogs';
 import { askYesNo } from './overlays/yes-no-alert';
 import { DateTimePicker } from './platform/date-time-picker';
 import { PictureViewer } from './platform/picture-viewer';
-import { appendFormFields, buildQuery, type RequestPair } from './query-string';
-import { READ, WRITE, type RequestKind } from './request-kind';
+import { appendFormFields, buildQuery, type RequestPair } from './server/query-string';
+import { READ, WRITE, type RequestKind } from './server/request-kind';
 import type { ComboItem } from './records/combo-item';
-import { SearchTypingDelay } from './search-typing-delay';
+import { SearchTypingDelay } from './ui/search-typing-delay';
 import {
   CompanyCodes,
   isExactlyOne,
   type CompanyPreferences,
   type Customer,
   type LoginAnswer,
-} from './server-answer';
+} from './server/server-answer';
 
 /**
  * The signed-in state, the transport to the ERP server and the small operations that

@@ -8,8 +8,8 @@ import { Platform } from '@ionic/angular/platform';
 import { LocalDbService, storedRevisionOf } from './local-db-service';
 import { DeviceInfo } from './platform/device-info';
 import { FirstScreen } from './platform/first-screen';
-import { threadFileLocks, type FileLocks } from './platform/file-locks';
-import { FILE_LOCKS, SQL_ENGINE_LOADER, SqlitePlatform } from './platform/sqlite';
+import { threadFileLocks, type FileLocks } from './device-store/file-locks';
+import { FILE_LOCKS, SQL_ENGINE_LOADER, SqlitePlatform } from './device-store/sqlite';
 import { NewOrder } from './records/new-order';
 import { NewOrderProduct } from './records/new-order-product';
 

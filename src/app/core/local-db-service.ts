@@ -8,10 +8,10 @@ import {
   SELECT_DOCUMENT_KEY,
   STORED_REVISION,
   UPDATE_DOCUMENT_AT_REVISION,
-} from './documents-table';
+} from './device-store/documents-table';
 import { DeviceInfo } from './platform/device-info';
 import { FirstScreen } from './platform/first-screen';
-import type { KeptParameter, SqlParameter, SqliteConnection } from './platform/sqlite';
+import type { KeptParameter, SqlParameter, SqliteConnection } from './device-store/sqlite';
 import type { NewOrder } from './records/new-order';
 
 type Key = number | undefined;
@@ -95,7 +95,7 @@ export class LocalDbService {
 
   /** The SQLite platform and its worker come with the open, not with the first screen. */
   private async openDataDb(): Promise<SqliteConnection> {
-    const { SqlitePlatform } = await import('./platform/sqlite');
+    const { SqlitePlatform } = await import('./device-store/sqlite');
     return this.injector.get(SqlitePlatform).open('data.db');
   }
 

@@ -5,7 +5,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { environment } from '../../environments/environment';
 import { AppSettingsService } from './app-settings-service';
 import { OverlayControllers } from './overlays/overlay-controllers';
-import { tableOf, type Customer, type ServerAnswer } from './server-answer';
+import { tableOf, type Customer, type ServerAnswer } from './server/server-answer';
 import { ServerApiService } from './server-api-service';
 import { NewOrder } from './records/new-order';
 import { NewOrderProduct } from './records/new-order-product';

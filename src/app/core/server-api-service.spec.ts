@@ -7,8 +7,8 @@ import { NewOrder } from './records/new-order';
 import { OrderStore } from './records/order-store';
 import { PriceList } from './records/price-list';
 import type { InvoicesSearch } from './records/search-fragment';
-import { CompanyCodes } from './server-answer';
-import { invoicesSearch, openOrdersSearch, shipmentsSearch } from './requests/list-search';
+import { CompanyCodes } from './server/server-answer';
+import { invoicesSearch, openOrdersSearch, shipmentsSearch } from './server/requests/list-search';
 import { ServerApiService } from './server-api-service';
 
 // The common query and the common form body of the signed-in state set in `signIn`.

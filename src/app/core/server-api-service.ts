@@ -1,8 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { AppSettingsService } from './app-settings-service';
-import { DocumentType } from './document-types';
-import { dateString } from './pipes/date-string-pipe';
-import { appendFormFields, buildQuery, type RequestPair, type RequestValue } from './query-string';
+import { DocumentType } from './records/document-types';
+import { dateString } from './ui/pipes/date-string-pipe';
+import {
+  appendFormFields,
+  buildQuery,
+  type RequestPair,
+  type RequestValue,
+} from './server/query-string';
 import type { ComboItem } from './records/combo-item';
 import type { CardIndexMovement } from './records/card-index-movement';
 import type { CustomerDocument, CustomerDocumentLine } from './records/customer-document';
@@ -13,15 +18,15 @@ import type { OpenOrder } from './records/open-order';
 import type { OrderStore } from './records/order-store';
 import type { PriceList } from './records/price-list';
 import type { InvoicesSearch, OpenOrdersSearch, ShipmentsSearch } from './records/search-fragment';
-import * as account from './requests/account';
-import * as catalogue from './requests/catalogue';
+import * as account from './server/requests/account';
+import * as catalogue from './server/requests/catalogue';
 import type {
   ModelsPageQuery,
   ProductsByCodesQuery,
   ProductsPageQuery,
-} from './requests/catalogue';
-import * as documents from './requests/documents';
-import * as orders from './requests/orders';
+} from './server/requests/catalogue';
+import * as documents from './server/requests/documents';
+import * as orders from './server/requests/orders';
 import {
   LOGIN_READ,
   MAIL_WRITE,
@@ -30,8 +35,13 @@ import {
   STATUS_WRITE,
   WRITE,
   type RequestKind,
-} from './request-kind';
-import type { CompanyPreferences, Customer, LoginAnswer, ServerAnswer } from './server-answer';
+} from './server/request-kind';
+import type {
+  CompanyPreferences,
+  Customer,
+  LoginAnswer,
+  ServerAnswer,
+} from './server/server-answer';
 
 /** A key or code as the server sends it back: a number, or a text for some pages. */
 type Code = number | string;

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { AppSettingsService } from '../core/app-settings-service';
-import { escapeHtml } from '../core/html-text';
-import type { LoadingMarks } from '../core/loading-marks';
+import { escapeHtml } from '../core/ui/html-text';
+import type { LoadingMarks } from '../core/ui/loading-marks';
 import type { CustomerDocument } from '../core/records/customer-document';
-import type { ServerAnswer } from '../core/server-answer';
+import type { ServerAnswer } from '../core/server/server-answer';
 import { ServerApiService } from '../core/server-api-service';
-import { serverMessage } from '../core/server-message';
+import { serverMessage } from '../core/server/server-message';
 import { FilingResult } from '../dialogs/filing/filing-result';
 import { FILING_MODAL_ID } from '../dialogs/filing/signature-remark-modal';
 import { DialogOpener } from '../core/overlays/dialog-opener';

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { AppSettingsService } from '../core/app-settings-service';
-import type { LoadingMarks } from '../core/loading-marks';
-import type { ServerAnswer } from '../core/server-answer';
-import { mailToastText } from '../core/server-message';
+import type { LoadingMarks } from '../core/ui/loading-marks';
+import type { ServerAnswer } from '../core/server/server-answer';
+import { mailToastText } from '../core/server/server-message';
 import { DialogOpener } from '../core/overlays/dialog-opener';
 import { openEmailModal } from '../dialogs/messages/email-modal-opener';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppSettingsService } from '../core/app-settings-service';
-import type { CompanyPreferences, Customer } from '../core/server-answer';
+import type { CompanyPreferences, Customer } from '../core/server/server-answer';
 import { ServerApiService } from '../core/server-api-service';
 import { CustomersListPage } from './customers-list/customers-list-page';
 import { NO_CUSTOMER_MESSAGE } from './login/login-messages';

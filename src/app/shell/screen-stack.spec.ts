@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router, type Event as RouterEvent } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Subject } from 'rxjs';
-import { ScreenChanges } from '../core/screen-changes';
+import { ScreenChanges } from '../core/ui/screen-changes';
 import { SHIELD_CLASS, SHIELD_UP_CLASS, STUCK_CHANGE_MS, ScreenStack } from './screen-stack';
 
 function stackOf(names: string[]) {

@@ -8,7 +8,7 @@ import {
   Router,
 } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ScreenChanges } from '../core/screen-changes';
+import { ScreenChanges } from '../core/ui/screen-changes';
 
 /** What the outlet tells of a change of screens: the page element coming in. */
 interface StackChange {

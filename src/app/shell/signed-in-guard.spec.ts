@@ -7,7 +7,7 @@ import {
   type RouterStateSnapshot,
 } from '@angular/router';
 import { AppSettingsService } from '../core/app-settings-service';
-import type { LoginAnswer } from '../core/server-answer';
+import type { LoginAnswer } from '../core/server/server-answer';
 import { signedInGuard } from './signed-in-guard';
 
 describe('signedInGuard', () => {

@@ -1,7 +1,7 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { PressedRow } from '../../core/pressed-row';
-import { Tap } from '../../core/tap';
+import { PressedRow } from '../../core/ui/pressed-row';
+import { Tap } from '../../core/ui/tap';
 import type { CardIndexMovement } from '../../core/records/card-index-movement';
 import { MovementSide, getInOrOut } from '../card-index-movement';
 

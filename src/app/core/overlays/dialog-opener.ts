@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, type InputSignalWithTransform, type Type } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
-import { shownScreenTitle } from '../screen-titles';
+import { shownScreenTitle } from '../ui/screen-titles';
 import { OverlayControllers } from './overlay-controllers';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ServerAnswer } from '../server-answer';
+import type { ServerAnswer } from '../server/server-answer';
 import { KeysetList, type KeysetListOptions } from './keyset-list';
 
 interface Row {

@@ -1,4 +1,4 @@
-import type { ServerAnswer } from '../server-answer';
+import type { ServerAnswer } from '../server/server-answer';
 
 /** What became of one page's answer. */
 export type PageOutcome = 'applied' | 'failed' | 'dropped';

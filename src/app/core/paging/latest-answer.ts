@@ -1,4 +1,4 @@
-import type { ServerAnswer } from '../server-answer';
+import type { ServerAnswer } from '../server/server-answer';
 
 /**
  * The whole answer of a list's newest first page (its totals and message travel beside the

@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 import { amountOf } from '../amount';
-import type { LoadingMarks } from '../loading-marks';
-import type { ServerAnswer } from '../server-answer';
-import { missingTableMessage } from '../server-message';
+import type { LoadingMarks } from '../ui/loading-marks';
+import type { ServerAnswer } from '../server/server-answer';
+import { missingTableMessage } from '../server/server-message';
 import { KeysetList, type PageOutcome } from './keyset-list';
 import { LatestAnswer } from './latest-answer';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { ScreenChanges } from '../screen-changes';
+import { ScreenChanges } from '../ui/screen-changes';
 import { HardwareBackButton } from './hardware-back-button';
 
 /**

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
-import { ScreenChanges } from '../screen-changes';
+import { ScreenChanges } from '../ui/screen-changes';
 
 const BACK_EVENT = 'backbutton';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { IndexedDbStore } from './indexed-db-store';
+import { IndexedDbStore } from '../device-store/indexed-db-store';
 
 const ENTRY = 'remembered-password';
 const KEY = 'entry-key';

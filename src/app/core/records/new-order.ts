@@ -5,7 +5,7 @@ import { OrderStore } from './order-store';
 import { PriceList } from './price-list';
 import { SupplyDetails } from './supply-details';
 import type { SupplyParams } from './supply-params';
-import type { Customer } from '../server-answer';
+import type { Customer } from '../server/server-answer';
 
 /**
  * The order being built. A resumed order is the record read back from the device store, so

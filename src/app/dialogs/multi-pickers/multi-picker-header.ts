@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { DialogHeader } from '../../core/dialog-header';
-import { SearchToolbar } from '../../core/search-toolbar';
+import { DialogHeader } from '../../core/ui/dialog-header';
+import { SearchToolbar } from '../../core/ui/search-toolbar';
 
 /**
  * The multi-choice pickers' header: the title with its check, trash and close buttons, and

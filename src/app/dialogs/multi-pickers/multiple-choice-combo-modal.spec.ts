@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ComboItem } from '../../core/records/combo-item';
-import { SearchTypingDelay } from '../../core/search-typing-delay';
+import { SearchTypingDelay } from '../../core/ui/search-typing-delay';
 import { PendingOperation } from '../testing/pending-answers';
 import { MultipleChoiceComboModal } from './multiple-choice-combo-modal';
 import { screenTestProviders } from '../../core/testing/screen-test-providers';

@@ -14,7 +14,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MultiPickerHeader } from './multi-picker-header';
 import { AppSettingsService } from '../../core/app-settings-service';
-import { LoadingOverlay } from '../../core/loading-overlay';
+import { LoadingOverlay } from '../../core/ui/loading-overlay';
 import { Keyboard } from '../../core/platform/keyboard';
 import { allComboItem, type ComboItem } from '../../core/records/combo-item';
 import { ServerApiService } from '../../core/server-api-service';
@@ -22,8 +22,8 @@ import { completeStrip } from '../../core/paging/complete-strip';
 import { KeysetList } from '../../core/paging/keyset-list';
 import { FIRST_PAGE_CURSOR, pickerCursor, type KeysetCursor } from '../pickers/picker-cursor';
 import { FIRST_PAGE_DELAY_MS } from '../pickers/server-single-choice-picker';
-import { PressedRow } from '../../core/pressed-row';
-import { withTouch } from '../../core/touch-flags';
+import { PressedRow } from '../../core/ui/pressed-row';
+import { withTouch } from '../../core/ui/touch-flags';
 import { holdsC, marksOf, withoutC } from './working-choice';
 
 /** A combo page's path, such as "/Server/Combo/PrtNosaf10". */

@@ -4,8 +4,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ComboItem } from '../../core/records/combo-item';
 import { filterByName } from '../pickers/local-search';
-import { PressedRow } from '../../core/pressed-row';
-import { withTouch } from '../../core/touch-flags';
+import { PressedRow } from '../../core/ui/pressed-row';
+import { withTouch } from '../../core/ui/touch-flags';
 import { MultiPickerHeader } from './multi-picker-header';
 import { holdsC, marksOf, withoutC } from './working-choice';
 

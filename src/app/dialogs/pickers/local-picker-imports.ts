@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { SearchToolbar } from '../../core/search-toolbar';
+import { SearchToolbar } from '../../core/ui/search-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PressedRow } from '../../core/pressed-row';
+import { PressedRow } from '../../core/ui/pressed-row';
 
 /** The pieces of the local single-choice pickers' template. */
 export const LOCAL_PICKER_IMPORTS = [

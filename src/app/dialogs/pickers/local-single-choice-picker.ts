@@ -1,7 +1,7 @@
 import { Directive, computed, inject, input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ComboItem } from '../../core/records/combo-item';
-import { withTouch } from '../../core/touch-flags';
+import { withTouch } from '../../core/ui/touch-flags';
 import { filterByName } from './local-search';
 
 /** The fixed first row of a picker that lets the opener clear its choice. */

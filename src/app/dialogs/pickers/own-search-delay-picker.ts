@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { SearchTypingDelay } from '../../core/search-typing-delay';
+import { SearchTypingDelay } from '../../core/ui/search-typing-delay';
 import { ServerSingleChoicePicker } from './server-single-choice-picker';
 
 /** A server picker that runs the search-typing delay on an Enter mark and keystrokes of its own. */

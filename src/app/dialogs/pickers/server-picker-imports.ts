@@ -6,11 +6,11 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { SearchToolbar } from '../../core/search-toolbar';
+import { SearchToolbar } from '../../core/ui/search-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingOverlay } from '../../core/loading-overlay';
-import { PressedRow } from '../../core/pressed-row';
+import { LoadingOverlay } from '../../core/ui/loading-overlay';
+import { PressedRow } from '../../core/ui/pressed-row';
 
 /** The pieces of the server pickers' templates. */
 export const SERVER_PICKER_IMPORTS = [

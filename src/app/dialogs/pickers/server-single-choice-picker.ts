@@ -2,8 +2,8 @@ import { Directive, computed, inject, signal, type OnDestroy } from '@angular/co
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Keyboard } from '../../core/platform/keyboard';
 import type { ComboItem } from '../../core/records/combo-item';
-import type { ServerAnswer } from '../../core/server-answer';
-import { withTouch } from '../../core/touch-flags';
+import type { ServerAnswer } from '../../core/server/server-answer';
+import { withTouch } from '../../core/ui/touch-flags';
 import { completeStrip } from '../../core/paging/complete-strip';
 import { KeysetList } from '../../core/paging/keyset-list';
 import { FIRST_PAGE_CURSOR, pickerCursor, type KeysetCursor } from './picker-cursor';

@@ -1,7 +1,7 @@
 import { type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { ComboItem } from '../../core/records/combo-item';
-import { SearchTypingDelay } from '../../core/search-typing-delay';
+import { SearchTypingDelay } from '../../core/ui/search-typing-delay';
 import { PendingOperation } from '../testing/pending-answers';
 import { CityModal } from './city-modal';
 import type { ServerSingleChoicePicker } from './server-single-choice-picker';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import type { RequestPair } from '../../core/query-string';
+import type { RequestPair } from '../../core/server/query-string';
 import { nullComboItem, type ComboItem } from '../../core/records/combo-item';
 import { ServerApiService } from '../../core/server-api-service';
 import type { KeysetCursor } from './picker-cursor';

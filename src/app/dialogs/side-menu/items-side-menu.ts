@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { list, scanOutline, search } from 'ionicons/icons';
-import { withTouch } from '../../core/touch-flags';
+import { withTouch } from '../../core/ui/touch-flags';
 import { PopoverMenu, type PopoverMenuRow } from './popover-menu';
 
 /** The word of the row chosen in the items side menu. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PressedRow } from '../../core/pressed-row';
+import { PressedRow } from '../../core/ui/pressed-row';
 
 /** One row of a popover menu: its icon, its label and what choosing it answers. */
 export interface PopoverMenuRow<A> {

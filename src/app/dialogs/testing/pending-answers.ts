@@ -1,4 +1,4 @@
-import type { ServerAnswer } from '../../core/server-answer';
+import type { ServerAnswer } from '../../core/server/server-answer';
 
 /** One server call a test answers by hand, in any order. */
 export class PendingAnswer<Row = unknown> {

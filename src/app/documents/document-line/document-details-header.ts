@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { DialogHeader } from '../../core/dialog-header';
+import { DialogHeader } from '../../core/ui/dialog-header';
 import type { CustomerDocumentLine } from '../../core/records/customer-document';
-import { SearchToolbar } from '../../core/search-toolbar';
+import { SearchToolbar } from '../../core/ui/search-toolbar';
 import { CustomerBar } from './customer-bar-component';
 import type { DocumentDetailsScreen } from './document-details-screen';
 

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { LoadingOverlay } from '../../core/loading-overlay';
+import { LoadingOverlay } from '../../core/ui/loading-overlay';
 import { DocumentDetailsHeader } from './document-details-header';
 import { DocumentLines } from './document-lines';
 import { LineHeadings } from './line-headings';

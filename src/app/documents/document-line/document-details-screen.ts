@@ -2,12 +2,12 @@ import { Directive, computed, inject, signal, type OnDestroy, type OnInit } from
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../../core/app-settings-service';
-import type { PictureLine } from '../../core/line-thumbnail';
-import { LoadingMarks } from '../../core/loading-marks';
+import type { PictureLine } from '../../core/ui/line-thumbnail';
+import { LoadingMarks } from '../../core/ui/loading-marks';
 import type { CustomerDocumentLine } from '../../core/records/customer-document';
-import { tableOf, type ServerAnswer } from '../../core/server-answer';
+import { tableOf, type ServerAnswer } from '../../core/server/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
-import { missingTableMessage } from '../../core/server-message';
+import { missingTableMessage } from '../../core/server/server-message';
 import { customerBarShown } from './customer-bar';
 import { filterDocumentLines } from './document-line-filter';
 

@@ -1,9 +1,9 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { amountOf } from '../../core/amount';
-import { LineThumbnail, type PictureLine } from '../../core/line-thumbnail';
-import { CurrencyDisplayPipe } from '../../core/pipes/currency-display-pipe';
-import { PressedRow } from '../../core/pressed-row';
+import { LineThumbnail, type PictureLine } from '../../core/ui/line-thumbnail';
+import { CurrencyDisplayPipe } from '../../core/ui/pipes/currency-display-pipe';
+import { PressedRow } from '../../core/ui/pressed-row';
 import type { CustomerDocumentLine } from '../../core/records/customer-document';
 import type { DocumentLineLayout } from './document-line-layout';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { PictureLine } from '../../core/line-thumbnail';
+import type { PictureLine } from '../../core/ui/line-thumbnail';
 import type { CustomerDocumentLine } from '../../core/records/customer-document';
 import type { DocumentLineLayout } from './document-line-layout';
 import { DocumentLineRow } from './document-line-row';

@@ -1,5 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
-import { isExactlyOne } from '../../core/server-answer';
+import { isExactlyOne } from '../../core/server/server-answer';
 import type { CustomerDocument, CustomerDocumentLine } from '../../core/records/customer-document';
 import { DocumentFiling } from '../document-filing';
 import { DocumentDetailsScreen } from './document-details-screen';

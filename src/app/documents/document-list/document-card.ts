@@ -1,6 +1,6 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { CurrencyDisplayPipe } from '../../core/pipes/currency-display-pipe';
+import { CurrencyDisplayPipe } from '../../core/ui/pipes/currency-display-pipe';
 import type { CustomerDocument } from '../../core/records/customer-document';
 
 /** How a card line shows its value: as sent, as a number read left to right, or as money. */

@@ -2,7 +2,7 @@ import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { CurrencyDisplayPipe } from '../../core/pipes/currency-display-pipe';
+import { CurrencyDisplayPipe } from '../../core/ui/pipes/currency-display-pipe';
 
 /** A document list's footer: the "ללא תיוק" switch where filing is used, and the server's total. */
 @Component({

@@ -2,11 +2,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { LoadingOverlay } from '../../core/loading-overlay';
-import { PressedRow } from '../../core/pressed-row';
-import { Tap } from '../../core/tap';
-import { DialogHeader } from '../../core/dialog-header';
-import { SearchToolbar } from '../../core/search-toolbar';
+import { LoadingOverlay } from '../../core/ui/loading-overlay';
+import { PressedRow } from '../../core/ui/pressed-row';
+import { Tap } from '../../core/ui/tap';
+import { DialogHeader } from '../../core/ui/dialog-header';
+import { SearchToolbar } from '../../core/ui/search-toolbar';
 import { DocumentCard } from './document-card';
 import { DocumentListFooter } from './document-list-footer';
 

@@ -1,8 +1,8 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { amountOf } from '../../core/amount';
-import { CurrencyDisplayPipe } from '../../core/pipes/currency-display-pipe';
-import { PressedRow } from '../../core/pressed-row';
+import { CurrencyDisplayPipe } from '../../core/ui/pipes/currency-display-pipe';
+import { PressedRow } from '../../core/ui/pressed-row';
 import type { OpenInvoice, OpenInvoiceLine } from '../../core/records/open-invoice';
 import { CustomerBarHidesAt } from '../../documents/document-line/customer-bar';
 import { DocumentDetailsScreen } from '../../documents/document-line/document-details-screen';

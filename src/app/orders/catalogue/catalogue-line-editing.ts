@@ -1,12 +1,12 @@
 import { inject } from '@angular/core';
 import { AppSettingsService } from '../../core/app-settings-service';
-import { escapeHtml } from '../../core/html-text';
+import { escapeHtml } from '../../core/ui/html-text';
 import { LocalDbService } from '../../core/local-db-service';
 import { DialogOpener } from '../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { askYesNo } from '../../core/overlays/yes-no-alert';
 import type { NewOrder } from '../../core/records/new-order';
-import { tableOf, type Customer } from '../../core/server-answer';
+import { tableOf, type Customer } from '../../core/server/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
 import { amountOf } from '../../core/amount';
 import { getItemsPriceWithoutVat } from '../entry/line-sum';

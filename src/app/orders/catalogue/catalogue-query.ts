@@ -1,5 +1,5 @@
-import type { RequestValue } from '../../core/query-string';
-import type { CatalogueListQuery, ProductsPageQuery } from '../../core/requests/catalogue';
+import type { RequestValue } from '../../core/server/query-string';
+import type { CatalogueListQuery, ProductsPageQuery } from '../../core/server/requests/catalogue';
 import type { ComboItem } from '../../core/records/combo-item';
 import type { NewOrderProduct } from '../../core/records/new-order-product';
 import type { OrderStore } from '../../core/records/order-store';

@@ -2,7 +2,7 @@ import type { AppSettingsService } from '../../core/app-settings-service';
 import type { DialogOpener } from '../../core/overlays/dialog-opener';
 import type { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import type { BarcodeScanner } from '../../core/platform/barcode-scanner';
-import { tableOf } from '../../core/server-answer';
+import { tableOf } from '../../core/server/server-answer';
 import type { ServerApiService } from '../../core/server-api-service';
 import type { ProductScopes, ScopesTitles } from './product-scopes';
 import { SCOPES_DIALOG_ID, openScopesModal } from './scopes-modal/scopes-modal-opener';

@@ -1,11 +1,11 @@
-import { DocumentType } from '../../core/document-types';
+import { DocumentType } from '../../core/records/document-types';
 import {
   setStoredRevision,
   storedRevisionOf,
   type GuardedWrite,
   type StoredOrder,
 } from '../../core/local-db-service';
-import type { KeptChange, KeptParameter } from '../../core/platform/sqlite';
+import type { KeptChange, KeptParameter } from '../../core/device-store/sqlite';
 import type { NewOrder } from '../../core/records/new-order';
 import type { NewOrderProduct } from '../../core/records/new-order-product';
 import { mergeTabChange, type TabChange } from './tab-change-merge';

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../core/html-text';
+import { escapeHtml } from '../../core/ui/html-text';
 import { NewOrderProduct } from '../../core/records/new-order-product';
 import { amountOf } from '../../core/amount';
 import { getItemsPriceWithoutVat, type LineSumPriceList } from '../entry/line-sum';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { NewOrder } from '../../core/records/new-order';
 import { NewOrderProduct } from '../../core/records/new-order-product';
-import { productsPagePairs, type ProductsPageQuery } from '../../core/requests/catalogue';
+import { productsPagePairs, type ProductsPageQuery } from '../../core/server/requests/catalogue';
 import { ServerApiService } from '../../core/server-api-service';
 import { PendingOperation } from '../../dialogs/testing/pending-answers';
 import { OrdersPaths } from '../orders-paths';

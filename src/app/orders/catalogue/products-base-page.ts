@@ -21,7 +21,7 @@ import {
   tableOf,
   type Customer,
   type ServerAnswer,
-} from '../../core/server-answer';
+} from '../../core/server/server-answer';
 import { completeStrip } from '../../core/paging/complete-strip';
 import { linesSumWithoutVat } from '../entry/line-sum';
 import {
@@ -45,7 +45,7 @@ import type { LineRow } from './order-lines';
 import type { Product } from './product';
 import { ProductRowTexts } from './product-row-texts';
 import { defaultProductScopes, type ProductScopes } from './product-scopes';
-import { WindowedRows } from './windowed-rows';
+import { WindowedRows } from '../../core/ui/windowed-rows';
 
 /** Rows a page brings, and the most the list holds before it drops its oldest page. */
 export const PAGE_ROWS = 30;

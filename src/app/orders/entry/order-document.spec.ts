@@ -3,7 +3,7 @@ import { NewOrderProduct } from '../../core/records/new-order-product';
 import { OrderStore } from '../../core/records/order-store';
 import { PriceList } from '../../core/records/price-list';
 import { SupplyDetails } from '../../core/records/supply-details';
-import type { Customer } from '../../core/server-answer';
+import type { Customer } from '../../core/server/server-answer';
 import {
   buildProductsCountArrayWithSwBonus,
   DocumentLineFields,

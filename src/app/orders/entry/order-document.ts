@@ -1,8 +1,8 @@
-import { dateString } from '../../core/pipes/date-string-pipe';
-import { timeString } from '../../core/pipes/time-string-pipe';
+import { dateString } from '../../core/ui/pipes/date-string-pipe';
+import { timeString } from '../../core/ui/pipes/time-string-pipe';
 import type { NewOrder } from '../../core/records/new-order';
 import type { SupplyDetails } from '../../core/records/supply-details';
-import type { Customer } from '../../core/server-answer';
+import type { Customer } from '../../core/server/server-answer';
 import { amountOf } from '../../core/amount';
 import type { OrderTotals } from './order-totals';
 

@@ -1,5 +1,5 @@
-import { DocumentType } from '../../core/document-types';
-import type { ModelsPageQuery } from '../../core/requests/catalogue';
+import { DocumentType } from '../../core/records/document-types';
+import type { ModelsPageQuery } from '../../core/server/requests/catalogue';
 import {
   catalogueListQuery,
   codesText,

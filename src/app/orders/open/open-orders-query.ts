@@ -1,6 +1,6 @@
-import { dateString } from '../../core/pipes/date-string-pipe';
+import { dateString } from '../../core/ui/pipes/date-string-pipe';
 import type { OpenOrdersSearch } from '../../core/records/search-fragment';
-import { openOrdersSearch } from '../../core/requests/list-search';
+import { openOrdersSearch } from '../../core/server/requests/list-search';
 import type { OpenOrder } from '../../core/records/open-order';
 import type { OpenOrdersScopes } from './open-orders-scopes';
 

@@ -1,4 +1,4 @@
-import { dateString } from '../../core/pipes/date-string-pipe';
+import { dateString } from '../../core/ui/pipes/date-string-pipe';
 
 /** The open orders filter: open orders only, and the documents' date range. */
 export class OpenOrdersScopes {

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../core/html-text';
+import { escapeHtml } from '../../core/ui/html-text';
 import { NewOrder } from '../../core/records/new-order';
 import type { NewOrderProduct } from '../../core/records/new-order-product';
 import { OrderStore } from '../../core/records/order-store';

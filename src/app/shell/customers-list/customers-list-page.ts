@@ -9,12 +9,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppSettingsService } from '../../core/app-settings-service';
-import { LoadingOverlay } from '../../core/loading-overlay';
-import { PressedRow } from '../../core/pressed-row';
-import type { Customer } from '../../core/server-answer';
-import { tableOf } from '../../core/server-answer';
+import { LoadingOverlay } from '../../core/ui/loading-overlay';
+import { PressedRow } from '../../core/ui/pressed-row';
+import type { Customer } from '../../core/server/server-answer';
+import { tableOf } from '../../core/server/server-answer';
 import { ServerApiService } from '../../core/server-api-service';
-import { withTouch } from '../../core/touch-flags';
+import { withTouch } from '../../core/ui/touch-flags';
 import { NO_CUSTOMER_MESSAGE } from '../login/login-messages';
 import { ShellPaths } from '../shell-paths';
 

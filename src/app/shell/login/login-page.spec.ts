@@ -5,7 +5,7 @@ import { AppVersion } from '../../core/platform/app-version';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { SecureCredentialStore } from '../../core/platform/secure-credential-store';
 import { REMEMBERED_LOGIN_KEY } from '../../core/records/remembered-login';
-import type { Customer, LoginAnswer } from '../../core/server-answer';
+import type { Customer, LoginAnswer } from '../../core/server/server-answer';
 import { LoginPage } from './login-page';
 import { NO_CUSTOMER_MESSAGE, loginRefusalMessage } from './login-messages';
 import { screenTestProviders } from '../../core/testing/screen-test-providers';

@@ -20,7 +20,7 @@ import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { SecureCredentialStore } from '../../core/platform/secure-credential-store';
 import { Credentials } from '../../core/records/credentials';
 import { REMEMBERED_LOGIN_KEY, type RememberedLogin } from '../../core/records/remembered-login';
-import { tableOf } from '../../core/server-answer';
+import { tableOf } from '../../core/server/server-answer';
 import type { ServerApiService } from '../../core/server-api-service';
 import { LOGIN_FIELD_ICONS } from './login-field-icons';
 import { NO_CUSTOMER_MESSAGE, loginRefusalMessage, versionNumber } from './login-messages';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { DocumentType } from '../../core/document-types';
+import { DocumentType } from '../../core/records/document-types';
 import { DocumentMail } from '../../documents/document-mail';
 import { FilingRemarkTitle } from '../../documents/document-filing';
 import { CustomerBarHidesAt } from '../../documents/document-line/customer-bar';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { CustomerDocument } from '../../core/records/customer-document';
 import type { ShipmentsSearch } from '../../core/records/search-fragment';
-import { shipmentsSearch } from '../../core/requests/list-search';
+import { shipmentsSearch } from '../../core/server/requests/list-search';
 import type { CardLine } from '../../documents/document-list/document-card';
 import { DOCUMENT_LIST_IMPORTS } from '../../documents/document-list/document-list-imports';
 import {

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MostDigits } from '../../../core/most-digits';
+import { MostDigits } from '../../../core/ui/most-digits';
 
 /** The typed count, answered by "אישור". */
 export interface ItemCount {

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../../core/html-text';
+import { escapeHtml } from '../../../core/ui/html-text';
 import type { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 
 /** The item's remarks, as text, in their alert; resolves once it has closed. */

@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ShortYearDatePipe } from '../../../core/pipes/short-year-date-pipe';
-import { PressedRow } from '../../../core/pressed-row';
-import { DialogHeader } from '../../../core/dialog-header';
+import { ShortYearDatePipe } from '../../../core/ui/pipes/short-year-date-pipe';
+import { PressedRow } from '../../../core/ui/pressed-row';
+import { DialogHeader } from '../../../core/ui/dialog-header';
 import type { PastSale } from './past-sale';
 
 /** The item's sales to the customer over the last twelve months, as a table. */

@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ShortYearDatePipe } from '../../../core/pipes/short-year-date-pipe';
-import { PressedRow } from '../../../core/pressed-row';
-import { DialogHeader } from '../../../core/dialog-header';
+import { ShortYearDatePipe } from '../../../core/ui/pipes/short-year-date-pipe';
+import { PressedRow } from '../../../core/ui/pressed-row';
+import { DialogHeader } from '../../../core/ui/dialog-header';
 import type { StoreOpenOrder } from './store-open-order';
 
 /** Column widths in pixels on a screen of the given width; 360 gives 80, 75, 120 and 85. */

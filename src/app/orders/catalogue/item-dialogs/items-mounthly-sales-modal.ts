@@ -29,10 +29,10 @@ import {
   Tooltip,
   type ChartConfiguration,
 } from 'chart.js';
-import { LoadingOverlay } from '../../../core/loading-overlay';
-import { tableOf } from '../../../core/server-answer';
+import { LoadingOverlay } from '../../../core/ui/loading-overlay';
+import { tableOf } from '../../../core/server/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
-import { DialogHeader } from '../../../core/dialog-header';
+import { DialogHeader } from '../../../core/ui/dialog-header';
 import { MONTH_LABELS, localYearIso, salesSeries, type MonthlySales } from './monthly-sales';
 
 // The bar parts only, and the chart's own colour per data set.

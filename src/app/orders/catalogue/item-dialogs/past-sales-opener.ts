@@ -1,4 +1,4 @@
-import { tableOf } from '../../../core/server-answer';
+import { tableOf } from '../../../core/server/server-answer';
 import type { ServerApiService } from '../../../core/server-api-service';
 import type { DialogInputs, DialogOpener } from '../../../core/overlays/dialog-opener';
 import type { ItemPastSalesModal } from './item-past-sales-modal';

@@ -18,13 +18,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
-import { Tap } from '../../../core/tap';
-import { escapeHtml } from '../../../core/html-text';
-import { LoadingOverlay } from '../../../core/loading-overlay';
+import { Tap } from '../../../core/ui/tap';
+import { escapeHtml } from '../../../core/ui/html-text';
+import { LoadingOverlay } from '../../../core/ui/loading-overlay';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
 import { LOW_STOCK_TEXT, checksStock, exceedsStock } from '../../stock-check';
-import { showsStockBalance } from '../../../core/server-answer';
+import { showsStockBalance } from '../../../core/server/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { amountOf } from '../../../core/amount';
 import { chooseItemMenuEntry } from '../item-dialogs/items-menu-popover-opener';
@@ -43,7 +43,7 @@ import {
   wholePackCut,
 } from '../pack-units';
 import { lineSumOfCopy, quantityText, readQuantity } from './product-line-sum';
-import { MostDigits } from '../../../core/most-digits';
+import { MostDigits } from '../../../core/ui/most-digits';
 
 type Count = number | string | null | undefined;
 

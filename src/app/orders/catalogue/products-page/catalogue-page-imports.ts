@@ -5,12 +5,12 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { LoadingOverlay } from '../../../core/loading-overlay';
-import { Tap } from '../../../core/tap';
+import { LoadingOverlay } from '../../../core/ui/loading-overlay';
+import { Tap } from '../../../core/ui/tap';
 import { CatalogueFooter } from '../catalogue-footer';
 import { CatalogueHeader } from '../catalogue-header';
 import { PackSizeButtons } from './pack-size-buttons';
-import { WindowRow } from '../windowed-rows';
+import { WindowRow } from '../../../core/ui/windowed-rows';
 
 /** The pieces of the catalogue pages' one template, which both product screens draw. */
 export const CATALOGUE_PAGE_IMPORTS = [

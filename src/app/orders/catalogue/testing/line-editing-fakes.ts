@@ -1,8 +1,8 @@
 import { beforeAll, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { STORED_REVISION } from '../../../core/documents-table';
+import { STORED_REVISION } from '../../../core/device-store/documents-table';
 import type { GuardedWrite, StoredOrder } from '../../../core/local-db-service';
-import { KeptValues, type KeptParameter } from '../../../core/platform/sqlite-statement';
+import { KeptValues, type KeptParameter } from '../../../core/device-store/sqlite-statement';
 import {
   fakeDialogOpener,
   preloadDialogs,
@@ -10,7 +10,7 @@ import {
 import { FakeOverlay } from '../../../core/overlays/testing/fake-overlay';
 import { NewOrder } from '../../../core/records/new-order';
 import { PriceList } from '../../../core/records/price-list';
-import type { ServerAnswer } from '../../../core/server-answer';
+import type { ServerAnswer } from '../../../core/server/server-answer';
 import { linesSumWithoutVat } from '../../entry/line-sum';
 import { markWithOrder } from '../catalogue-query';
 import type { Product } from '../product';

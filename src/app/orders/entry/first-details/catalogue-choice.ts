@@ -1,4 +1,4 @@
-import type { CompanyPreferences } from '../../../core/server-answer';
+import type { CompanyPreferences } from '../../../core/server/server-answer';
 import { OrdersPaths } from '../../orders-paths';
 
 /**

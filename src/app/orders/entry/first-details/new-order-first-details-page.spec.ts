@@ -10,7 +10,7 @@ import { NewOrderProduct } from '../../../core/records/new-order-product';
 import { OrderStore } from '../../../core/records/order-store';
 import { REMEMBERED_LOGIN_KEY } from '../../../core/records/remembered-login';
 import { SupplyDetails } from '../../../core/records/supply-details';
-import type { ServerAnswer } from '../../../core/server-answer';
+import type { ServerAnswer } from '../../../core/server/server-answer';
 import { OrdersPaths } from '../../orders-paths';
 import type { DocStartParams } from './doc-start-params';
 import { NewOrderFirstDetailsPage } from './new-order-first-details-page';

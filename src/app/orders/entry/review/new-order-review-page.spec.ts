@@ -8,7 +8,7 @@ import { DevicePosition } from '../../../core/platform/device-position';
 import { NewOrder } from '../../../core/records/new-order';
 import { NewOrderProduct } from '../../../core/records/new-order-product';
 import { PriceList } from '../../../core/records/price-list';
-import type { ServerAnswer } from '../../../core/server-answer';
+import type { ServerAnswer } from '../../../core/server/server-answer';
 import { OrdersPaths } from '../../orders-paths';
 import { NewOrderReviewPage } from './new-order-review-page';
 import { loadEmailCheckboxModal } from '../../../dialogs/messages/email-checkbox-modal-opener';

@@ -30,13 +30,13 @@ import {
   pricetags,
 } from 'ionicons/icons';
 import { AppSettingsService } from '../../../core/app-settings-service';
-import { DocumentType } from '../../../core/document-types';
-import { LoadingOverlay } from '../../../core/loading-overlay';
+import { DocumentType } from '../../../core/records/document-types';
+import { LoadingOverlay } from '../../../core/ui/loading-overlay';
 import { LocalDbService } from '../../../core/local-db-service';
 import { closeTop } from '../../../core/overlays/close-top';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { CurrencyDisplayPipe } from '../../../core/pipes/currency-display-pipe';
+import { CurrencyDisplayPipe } from '../../../core/ui/pipes/currency-display-pipe';
 import { DevicePosition } from '../../../core/platform/device-position';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { ScreenBackKey } from '../../../core/platform/screen-back-key';

@@ -1,9 +1,9 @@
 import type { MailChoice } from '../../../dialogs/messages/email-checkbox-modal';
 import type { NewOrder } from '../../../core/records/new-order';
-import type { Customer, ServerAnswer } from '../../../core/server-answer';
-import { escapeHtml } from '../../../core/html-text';
-import { SERVER_FAULT_TEXT } from '../../../core/server-message';
-import { TransportFailure } from '../../../core/transport-failure';
+import type { Customer, ServerAnswer } from '../../../core/server/server-answer';
+import { escapeHtml } from '../../../core/ui/html-text';
+import { SERVER_FAULT_TEXT } from '../../../core/server/server-message';
+import { TransportFailure } from '../../../core/server/transport-failure';
 import {
   initializeParamsForOrder,
   type NewOrderDocument,

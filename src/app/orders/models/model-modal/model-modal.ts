@@ -19,12 +19,12 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { close, menu } from 'ionicons/icons';
 import { AppSettingsService } from '../../../core/app-settings-service';
-import { LoadingOverlay } from '../../../core/loading-overlay';
+import { LoadingOverlay } from '../../../core/ui/loading-overlay';
 import { canEditModelDiscount } from '../../../core/organisation-rules';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { PressedRow } from '../../../core/pressed-row';
-import { showsStockBalance } from '../../../core/server-answer';
+import { PressedRow } from '../../../core/ui/pressed-row';
+import { showsStockBalance } from '../../../core/server/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { showItemRemarksAlert } from '../../catalogue/item-dialogs/item-information';
 import { chooseItemMenuEntry } from '../../catalogue/item-dialogs/items-menu-popover-opener';
@@ -56,7 +56,7 @@ import {
   type SizeColorGrid,
 } from '../size-color-grid';
 import { isCountText, readTypedNumber, typedNumberText } from './typed-number';
-import { MostDigits } from '../../../core/most-digits';
+import { MostDigits } from '../../../core/ui/most-digits';
 
 export const BAD_COUNT_TEXT = 'כמות לא תקינה';
 

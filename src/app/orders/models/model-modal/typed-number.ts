@@ -1,4 +1,4 @@
-import { zeroToBlank } from '../../../core/pipes/zero-to-blank-pipe';
+import { zeroToBlank } from '../../../core/ui/pipes/zero-to-blank-pipe';
 
 /** Digits with an optional point and sign: what a person types as a number ("1e3" is not). */
 const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KeptValues } from '../../../core/platform/sqlite-statement';
+import { KeptValues } from '../../../core/device-store/sqlite-statement';
 import { NewOrder } from '../../../core/records/new-order';
 import { NewOrderProduct } from '../../../core/records/new-order-product';
-import { modelsPagePairs, type ModelsPageQuery } from '../../../core/requests/catalogue';
+import { modelsPagePairs, type ModelsPageQuery } from '../../../core/server/requests/catalogue';
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import { freshProductScopes, type ProductScopes } from '../../catalogue/product-scopes';
 import { OrdersPaths } from '../../orders-paths';

@@ -5,15 +5,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { SearchToolbar } from '../../../core/search-toolbar';
+import { SearchToolbar } from '../../../core/ui/search-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettingsService } from '../../../core/app-settings-service';
-import { DocumentType } from '../../../core/document-types';
-import { LineThumbnail, type PictureLine } from '../../../core/line-thumbnail';
-import { LoadingOverlay } from '../../../core/loading-overlay';
+import { DocumentType } from '../../../core/records/document-types';
+import { LineThumbnail, type PictureLine } from '../../../core/ui/line-thumbnail';
+import { LoadingOverlay } from '../../../core/ui/loading-overlay';
 import {
   LocalDbService,
   setStoredRevision,
@@ -22,12 +22,12 @@ import {
 import { closeTop } from '../../../core/overlays/close-top';
 import { DialogOpener } from '../../../core/overlays/dialog-opener';
 import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { ZeroToBlankPipe } from '../../../core/pipes/zero-to-blank-pipe';
+import { ZeroToBlankPipe } from '../../../core/ui/pipes/zero-to-blank-pipe';
 import { HardwareBackButton } from '../../../core/platform/hardware-back-button';
 import { ScreenBackKey } from '../../../core/platform/screen-back-key';
 import type { NewOrder } from '../../../core/records/new-order';
 import type { OpenOrder } from '../../../core/records/open-order';
-import { tableOf } from '../../../core/server-answer';
+import { tableOf } from '../../../core/server/server-answer';
 import { ServerApiService } from '../../../core/server-api-service';
 import { openEmailModal } from '../../../dialogs/messages/email-modal-opener';
 import { OrdersPaths } from '../../orders-paths';

@@ -16,7 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppSettingsService } from '../../../core/app-settings-service';
-import { dateString } from '../../../core/pipes/date-string-pipe';
+import { dateString } from '../../../core/ui/pipes/date-string-pipe';
 import { scopeDate, type OpenOrdersScopesAnswer } from '../open-orders-scopes';
 
 /** The open orders filter: a date range and open orders only. */

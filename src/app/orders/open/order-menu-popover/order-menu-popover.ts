@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { PressedRow } from '../../../core/pressed-row';
+import { PressedRow } from '../../../core/ui/pressed-row';
 
 /** The entries of the order menu, as the popover answers them. */
 export const OrderMenuChoice = {

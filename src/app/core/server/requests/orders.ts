@@ -1,8 +1,8 @@
-import { DocumentType } from '../document-types';
-import { dateString } from '../pipes/date-string-pipe';
+import { DocumentType } from '../../records/document-types';
+import { dateString } from '../../ui/pipes/date-string-pipe';
 import type { RequestPair, RequestValue } from '../query-string';
-import type { NewOrder } from '../records/new-order';
-import type { OpenOrdersSearch } from '../records/search-fragment';
+import type { NewOrder } from '../../records/new-order';
+import type { OpenOrdersSearch } from '../../records/search-fragment';
 import { mailPairs } from './documents';
 import { pickerPagePairs } from './catalogue';
 import { searchPairs, type PickerPage } from './list-search';

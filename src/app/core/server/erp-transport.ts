@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout, type Observable } from 'rxjs';
 import { carriesNothing } from './answer-shape';
-import { RequestTimeLimitsOverride } from './platform/request-time-limits-override';
+import { RequestTimeLimitsOverride } from './request-time-limits-override';
 import { READ, WRITE, type RequestKind } from './request-kind';
 import { TransportFailure } from './transport-failure';
 

@@ -1,6 +1,6 @@
-import { DocumentType } from '../document-types';
+import { DocumentType } from '../../records/document-types';
 import type { RequestPair, RequestValue } from '../query-string';
-import type { InvoicesSearch, ShipmentsSearch } from '../records/search-fragment';
+import type { InvoicesSearch, ShipmentsSearch } from '../../records/search-fragment';
 import { searchPairs } from './list-search';
 
 /** The only-unfiled switch as the lists send it: 1 or 0, never a missing value. */

@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppSettingsService } from './app-settings-service';
+import { AppSettingsService } from '../app-settings-service';
 import { REQUEST_TIME_LIMITS } from './erp-transport';
-import { Credentials } from './records/credentials';
+import { Credentials } from '../records/credentials';
 import { MAIL_UNANSWERED_TEXT, STATUS_UNANSWERED_TEXT } from './request-kind';
 import type { ProductsPageQuery } from './requests/catalogue';
-import { ServerApiService } from './server-api-service';
+import { ServerApiService } from '../server-api-service';
 import { SERVER_FAULT_TEXT } from './server-message';
 import { TransportFailure } from './transport-failure';
 

@@ -1,5 +1,5 @@
 import type { RequestPair } from '../query-string';
-import { PriceList } from '../records/price-list';
+import { PriceList } from '../../records/price-list';
 import {
   citiesPairs,
   contactsPairs,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
-import { AppSettingsService } from './app-settings-service';
+import { AppSettingsService } from '../app-settings-service';
 import { Tap } from './tap';
 
 /** The line fields the picture cell reads. */

@@ -1,4 +1,4 @@
-import type { InvoicesSearch } from '../records/search-fragment';
+import type { InvoicesSearch } from '../../records/search-fragment';
 import { invoicesSearch, openOrdersSearch, searchPairs, shipmentsSearch } from './list-search';
 
 describe('search key choice', () => {

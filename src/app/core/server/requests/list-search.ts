@@ -4,7 +4,7 @@ import type {
   OpenOrdersSearch,
   SearchFragment,
   ShipmentsSearch,
-} from '../records/search-fragment';
+} from '../../records/search-fragment';
 
 const hasDigit = (text: string) => /[0-9]/.test(text);
 

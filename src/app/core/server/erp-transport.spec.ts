@@ -2,12 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ErpTransport, REQUEST_TIME_LIMITS } from './erp-transport';
-import { KeyValueStorage } from './platform/key-value-storage';
+import { KeyValueStorage } from '../platform/key-value-storage';
 import {
   RequestTimeLimitsOverride,
   TIME_LIMITS_FROM_STORAGE,
-} from './platform/request-time-limits-override';
-import { TIME_LIMITS_KEY } from './platform/test-time-limits-key';
+} from './request-time-limits-override';
+import { TIME_LIMITS_KEY } from './test-time-limits-key';
 import { TransportFailure } from './transport-failure';
 
 /** The transport of a build that reads test limits from the device's storage, or not. */

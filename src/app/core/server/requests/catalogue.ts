@@ -1,7 +1,7 @@
-import { DocumentType } from '../document-types';
+import { DocumentType } from '../../records/document-types';
 import type { RequestPair, RequestValue } from '../query-string';
-import type { OrderStore } from '../records/order-store';
-import type { PriceList } from '../records/price-list';
+import type { OrderStore } from '../../records/order-store';
+import type { PriceList } from '../../records/price-list';
 import type { PickerPage } from './list-search';
 
 /** What a priced catalogue query reads of the order: its store and its price list. */

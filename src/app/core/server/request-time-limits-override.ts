@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { KeyValueStorage } from './key-value-storage';
+import { KeyValueStorage } from '../platform/key-value-storage';
 import { TIME_LIMITS_KEY } from './test-time-limits-key';
 
 /** Whether this build reads shorter time limits from the device's storage (the demo's does). */

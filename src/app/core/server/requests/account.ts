@@ -1,5 +1,5 @@
 import type { RequestPair, RequestValue } from '../query-string';
-import type { Credentials } from '../records/credentials';
+import type { Credentials } from '../../records/credentials';
 
 /** The device facts the login sends besides the typed credentials; a missing one goes empty. */
 export interface LoginDevice {
