@@ -1,4 +1,4 @@
-import { CurrencyPipe, DecimalPipe } from '@angular/common';
+import { DecimalPipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,7 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { LoadingOverlay } from '../../core/loading-overlay';
 import { Tap } from '../../core/tap';
 import { CatalogueHeader } from './catalogue-header';
-import { PackSizeButtons } from './products-with-counts-page/pack-size-buttons';
+import { ProductRow } from './product-row';
 import { WindowRow } from './windowed-rows';
 
 /** The pieces of the catalogue pages' one template, which both product screens draw. */
@@ -23,9 +23,8 @@ export const CATALOGUE_PAGE_IMPORTS = [
   IonInfiniteScrollContent,
   IonFooter,
   LoadingOverlay,
-  CurrencyPipe,
   DecimalPipe,
-  PackSizeButtons,
+  ProductRow,
   WindowRow,
   Tap,
 ];
