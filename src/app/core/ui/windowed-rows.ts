@@ -62,6 +62,7 @@ export class WindowedRows<Row extends object> {
   private readonly rowOf = new Map<Element, Row>();
   private scroller?: HTMLElement;
   private watching = false;
+  private scrolledOnce = false;
   private observer?: ResizeObserver;
   private readonly overscan: number;
   /**
@@ -134,9 +135,12 @@ export class WindowedRows<Row extends object> {
     if (typeof content?.getScrollElement !== 'function') return;
     void content.getScrollElement().then((scroller) => {
       this.scroller = scroller;
-      this.scrollTop.set(scroller.scrollTop);
-      if (typeof ResizeObserver !== 'undefined')
+      // Read once laid out: read now, amid the rows being put on the screen, it would lay the
+      // screen out an extra time.
+      if (typeof ResizeObserver === 'undefined') this.scrollTop.set(scroller.scrollTop);
+      else
         new ResizeObserver(() => {
+          if (!this.scrolledOnce) this.scrollTop.set(scroller.scrollTop);
           if (scroller.clientHeight > 0) this.viewportHeight.set(scroller.clientHeight);
         }).observe(scroller);
       // The scroll event comes before the frame is drawn, so the rows drawn follow the very
@@ -154,6 +158,7 @@ export class WindowedRows<Row extends object> {
    * screen of rows at once.
    */
   private scrolled(top: number): void {
+    this.scrolledOnce = true;
     const drawn = this.window();
     const tops = this.tops();
     const end = tops[tops.length - 1];

@@ -74,6 +74,8 @@ export abstract class NewOrderProductsBasePage
   readonly products = this.loadedRows;
   /** The rows drawn: the loaded rows, or in the cart view the order's lines. */
   readonly filteredProducts = signal<Product[]>([]);
+  /** Moves on after rows were changed in place, so that the rows drawn are read again. */
+  readonly rowsRevision = signal(0);
   readonly imagesUrl = this.appSettings.imagesUrl;
   isThreeRowsButtons = false;
   /**
@@ -179,6 +181,7 @@ export abstract class NewOrderProductsBasePage
     ) {
       this.isThreeRowsButtons = true;
       // Every row's buttons area has grown.
+      this.redrawRows();
       this.listRows.remeasure();
     }
     return rows;
@@ -286,12 +289,13 @@ export abstract class NewOrderProductsBasePage
 
   /** The rows drawn are read again after a change made on a row in place. */
   protected redrawRows(): void {
-    this.filteredProducts.set([...this.filteredProducts()]);
+    this.rowsRevision.update((n) => n + 1);
   }
 
   // Cart view
 
   showCart(): void {
+    this.redrawRows();
     if (!this.isCart()) {
       this.filteredProducts.set(this.linesAsRows());
       this.isCart.set(true);
@@ -435,6 +439,7 @@ export abstract class NewOrderProductsBasePage
     this.getTotalSum();
     if (this.isCart()) {
       this.filteredProducts.set(this.linesAsRows());
+      this.redrawRows();
       return;
     }
     // The rows were marked when their page came; a tap on the page drawn before is not in them.

@@ -1,4 +1,4 @@
-import { CurrencyPipe, DecimalPipe } from '@angular/common';
+import { DecimalPipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../../core/ui/loading-overlay';
 import { Tap } from '../../../core/ui/tap';
 import { CatalogueFooter } from '../catalogue-footer';
 import { CatalogueHeader } from '../catalogue-header';
-import { PackSizeButtons } from './pack-size-buttons';
+import { ProductRow } from './product-row';
 import { WindowRow } from '../../../core/ui/windowed-rows';
 
 /** The pieces of the catalogue pages' one template, which both product screens draw. */
@@ -23,9 +23,8 @@ export const CATALOGUE_PAGE_IMPORTS = [
   IonInfiniteScrollContent,
   CatalogueFooter,
   LoadingOverlay,
-  CurrencyPipe,
   DecimalPipe,
-  PackSizeButtons,
+  ProductRow,
   WindowRow,
   Tap,
 ];

@@ -4,6 +4,7 @@ import { BarcodeScanner } from '../../../core/platform/barcode-scanner';
 import { NewOrder } from '../../../core/records/new-order';
 import { NewOrderProduct } from '../../../core/records/new-order-product';
 import type { Product } from '../product';
+import { ProductRowTexts } from '../product-row-texts';
 import { NewOrderProductsPage } from './new-order-products-page';
 import { screenTestProviders } from '../../../core/testing/screen-test-providers';
 
@@ -203,6 +204,25 @@ describe('a product row', () => {
     expect(row.classList).toContain('in-order');
     expect(t.text(row, '.bonus-mark')).toBe('+3');
     expect(row.querySelector('.add-button')).not.toBeNull();
+  });
+
+  it('a change around the rows does not read the rows drawn again; a change on a row does', async () => {
+    const t = await render({ rows: [product({ C: 1 }), product({ C: 2 })] });
+    const read = vi.spyOn(ProductRowTexts, 'isNew');
+    try {
+      // A page appended, the window moved, the total: the list around the rows changes.
+      t.page.filteredProducts.set([...t.page.filteredProducts(), product({ C: 3 })]);
+      t.page.totalSum.set(5);
+      await t.redraw();
+      expect(read.mock.calls.map(([row]) => row.C)).toEqual([3]);
+      read.mockClear();
+      await t.page.checkDataAndAddProduct(t.page.filteredProducts()[0], 1, false);
+      await t.redraw();
+      expect(t.text(t.rows()[0], '.quantity')).toBe('1');
+      expect(t.rows()[0].classList).toContain('in-order');
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it('tablets draw two rows to a line', async () => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CATALOGUE_PAGE_IMPORTS } from './catalogue-page-imports';
+import { provideProductRowPage } from './product-row';
 import { NewOrderProductsBasePage } from '../products-base-page';
 
 /**
@@ -10,6 +11,7 @@ import { NewOrderProductsBasePage } from '../products-base-page';
   selector: 'app-new-order-products-with-counts-page',
   imports: CATALOGUE_PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideProductRowPage(() => NewOrderProductsWithCountsPage)],
   templateUrl: './new-order-products-page.html',
   styleUrl: './new-order-products-page.scss',
 })
