@@ -1,9 +1,37 @@
+import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import { isLowBalance } from '../stock-check';
 import type { Product } from './product';
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 const positive = (value: unknown) => Number(value) > 0;
 const nonZero = (value: unknown) => present(value) && Number(value) !== 0;
+
+const currency = new CurrencyPipe('en-US');
+const decimal = new DecimalPipe('en-US');
+
+/**
+ * A number as shown by `format`, kept once made: a list shows the same few prices and
+ * quantities over and over, and rows drawn again as the list scrolls need not format them anew.
+ */
+function remembered(format: (value: unknown) => string | null): (value: unknown) => string {
+  const made = new Map<unknown, string>();
+  return (value) => {
+    let text = made.get(value);
+    if (text === undefined) {
+      // Kept small: a catalogue of many prices would otherwise keep them all.
+      if (made.size >= 2000) made.clear();
+      text = format(value) ?? '';
+      made.set(value, text);
+    }
+    return text;
+  };
+}
+
+const priceText = remembered((value) =>
+  currency.transform(value as number, 'ILS', 'symbol', '1.2-2'),
+);
+const twoDecimalsText = remembered((value) => decimal.transform(value as number, '1.2-2'));
+const numberText = remembered((value) => decimal.transform(value as number));
 
 /** What a catalogue row shows, decided from the row's own fields. */
 export const ProductRowTexts = {
@@ -26,6 +54,11 @@ export const ProductRowTexts = {
   hasSecondConversion: (row: Product) => nonZero(row.CmtAmr_N),
   secondConversionLabel: (row: Product) =>
     present(row.Amara2_N) && Number(row.Amara2_N) !== 0 ? ' (' + row.Amara2_N + ')' : '',
+  /** The price, as "₪24.90". */
+  priceText: (row: Product) => priceText(row.Mhr),
+  discountText: (row: Product) => twoDecimalsText(row.AczDis),
+  balanceText: (row: Product) => numberText(row.Balance),
+  secondConversionText: (row: Product) => twoDecimalsText(row.CmtAmr_N),
   hasSupplyDates: (row: Product) =>
     typeof row.DatesAsp216 === 'string' && row.DatesAsp216.trim() !== '',
 };

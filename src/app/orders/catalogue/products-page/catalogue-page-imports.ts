@@ -6,7 +6,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { LoadingOverlay } from '../../../core/ui/loading-overlay';
-import { Tap } from '../../../core/ui/tap';
 import { CatalogueFooter } from '../catalogue-footer';
 import { CatalogueHeader } from '../catalogue-header';
 import { ProductRow } from './product-row';
@@ -26,5 +25,4 @@ export const CATALOGUE_PAGE_IMPORTS = [
   DecimalPipe,
   ProductRow,
   WindowRow,
-  Tap,
 ];
