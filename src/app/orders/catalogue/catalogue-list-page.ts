@@ -200,7 +200,13 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
     this.searchDelay.endItemsSearch();
     // New results (a search, a sort, a filter) start at their first row, not where the rows
     // they replace were scrolled to.
-    if (outcome === 'applied') await this.content()?.scrollToTop(0);
+    if (outcome === 'applied') await this.toTop();
+  }
+
+  /** To the list's top at once; a list at its top already is not scrolled, nor laid out for it. */
+  private async toTop(): Promise<void> {
+    const scroller = await this.content()?.getScrollElement();
+    if (scroller && scroller.scrollTop !== 0) scroller.scrollTop = 0;
   }
 
   protected async nextListPage(event: Event): Promise<void> {

@@ -22,6 +22,9 @@ import { catalogueScreenFakes } from '../testing/catalogue-page-fakes';
 class FakeContent {
   readonly scrollToBottom = vi.fn(async () => undefined);
   readonly scrollToTop = vi.fn(async () => undefined);
+  /** The list's scrolling element, where the page sets the scroll itself. */
+  readonly scroller = { scrollTop: 0 };
+  readonly getScrollElement = vi.fn(async () => this.scroller);
 }
 
 @Component({
@@ -435,19 +438,21 @@ describe('the search box', () => {
     '%s shows its results from the top; a failed one leaves the list where it was',
     async (_l, ask) => {
       const t = await loaded();
-      t.content.scrollToTop.mockClear();
+      const scroller = t.content.scroller;
+      scroller.scrollTop = 400;
       ask(t);
       await t.settle();
-      expect(t.content.scrollToTop).not.toHaveBeenCalled();
+      expect(scroller.scrollTop).toBe(400);
       t.pages.last.rows(...products(31, 5));
       await t.settle();
-      expect(t.content.scrollToTop).toHaveBeenCalledTimes(1);
+      expect(scroller.scrollTop).toBe(0);
       await t.settle(1000);
+      scroller.scrollTop = 400;
       ask(t);
       await t.settle();
       t.pages.last.fail();
       await t.settle();
-      expect(t.content.scrollToTop).toHaveBeenCalledTimes(1);
+      expect(scroller.scrollTop).toBe(400);
     },
   );
 
