@@ -11,21 +11,7 @@ import type { Product } from './product';
 import { defaultProductScopes, type ProductScopes } from './product-scopes';
 import { NewOrderProductsBasePage } from './products-base-page';
 import type { FakeOverlay } from '../../core/overlays/testing/fake-overlay';
-import { catalogueScreenFakes } from '../testing/catalogue-page-fakes';
-
-/** Stands in for the scrolling list: records the scrolls the page asks for. */
-@Component({
-  selector: 'app-fake-content',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class FakeContent {
-  readonly scrollToBottom = vi.fn(async () => undefined);
-  readonly scrollToTop = vi.fn(async () => undefined);
-  /** The list's scrolling element, where the page sets the scroll itself. */
-  readonly scroller = { scrollTop: 0 };
-  readonly getScrollElement = vi.fn(async () => this.scroller);
-}
+import { FakeContent, catalogueScreenFakes } from '../testing/catalogue-page-fakes';
 
 @Component({
   selector: 'app-host',

@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { beforeAll, vi } from 'vitest';
 import { fakeDialogOpener, preloadDialogs } from '../../core/overlays/testing/dialog-opener-fake';
 import { FakeOverlay } from '../../core/overlays/testing/fake-overlay';
@@ -96,4 +97,18 @@ export function catalogueScreenFakes(overrides: ScreenTestOverrides = {}) {
     hide,
     strip,
   };
+}
+
+/** Stands in for a list screen's scrolling content: records the scrolls the screen asks for. */
+@Component({
+  selector: 'app-fake-content',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FakeContent {
+  readonly scrollToBottom = vi.fn(async () => undefined);
+  readonly scrollToTop = vi.fn(async () => undefined);
+  /** The list's scrolling element, where the screen sets the scroll itself. */
+  readonly scroller = { scrollTop: 0 };
+  readonly getScrollElement = vi.fn(async () => this.scroller);
 }

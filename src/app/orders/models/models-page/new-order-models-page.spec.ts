@@ -1,4 +1,3 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KeptValues } from '../../../core/device-store/sqlite-statement';
 import { NewOrder } from '../../../core/records/new-order';
@@ -7,21 +6,11 @@ import { modelsPagePairs, type ModelsPageQuery } from '../../../core/server/requ
 import { PendingOperation } from '../../../dialogs/testing/pending-answers';
 import { freshProductScopes, type ProductScopes } from '../../catalogue/product-scopes';
 import { OrdersPaths } from '../../orders-paths';
-import { catalogueScreenFakes } from '../../testing/catalogue-page-fakes';
+import { FakeContent, catalogueScreenFakes } from '../../testing/catalogue-page-fakes';
 import type { ModelModalAnswer } from '../model-answer-merge';
 import type { ModelItem } from '../model-item';
 import type { ProductModel } from '../product-model';
 import { NewOrderModelsPage } from './new-order-models-page';
-
-/** Stands in for the scrolling list: records the scrolls the page asks for. */
-@Component({
-  selector: 'app-fake-content',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class FakeContent {
-  readonly scrollToTop = vi.fn(async () => undefined);
-}
 
 const models = (from: number, count: number): ProductModel[] =>
   Array.from({ length: count }, (_, i) => ({
