@@ -129,10 +129,17 @@ export class WindowedRows<Row extends object> {
   }
 
   private watchScrolling(row: Element): void {
-    if (this.watching) return;
+    this.watch(row.closest('ion-content'));
+  }
+
+  /**
+   * Follows the scrolling of the UI kit's content the list lies in, and the height of its window
+   * on the screen. A screen that gives it before any row is drawn has its first page drawn for
+   * the window's own height; else it is found from the first row drawn.
+   */
+  watch(content: ScrollingContent | null | undefined): void {
+    if (this.watching || typeof content?.getScrollElement !== 'function') return;
     this.watching = true;
-    const content = row.closest<ScrollingContent>('ion-content');
-    if (typeof content?.getScrollElement !== 'function') return;
     void content.getScrollElement().then((scroller) => {
       this.scroller = scroller;
       // Read once laid out: read now, amid the rows being put on the screen, it would lay the

@@ -1,4 +1,12 @@
-import { Directive, inject, signal, viewChild, type OnDestroy } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+  type OnDestroy,
+} from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { CatalogueHeader } from './catalogue-header';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -70,6 +78,9 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
 
   private readonly header = viewChild(CatalogueHeader);
   readonly content = viewChild<IonContent>('content');
+  private readonly contentElement = viewChild('content', { read: ElementRef<Element> });
+  /** The list's rows near the screen, which follow the content's scrolling. */
+  protected abstract readonly listRows: { watch(content: Element): void };
 
   protected readonly list = new KeysetList<Row, Cursor>({
     fetch: (cursor) => this.fetchPage(cursor),
@@ -78,6 +89,15 @@ export abstract class CatalogueListPage<Row, Cursor> implements OnDestroy {
     append: (held, page) => this.appendPage(held, page),
     changed: () => this.listChanged(),
   });
+
+  constructor() {
+    // The window's height is known before the first page comes, which then draws no more rows
+    // than the window shows.
+    afterNextRender(() => {
+      const content = this.contentElement()?.nativeElement;
+      if (content) this.listRows.watch(content);
+    });
+  }
 
   /** The overlays the back step closes before it clears a scan or leaves. */
   protected abstract readonly closedByBack: readonly OverlayKind[];
