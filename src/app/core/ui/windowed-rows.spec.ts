@@ -100,6 +100,23 @@ describe('a list that draws only the rows near the screen', () => {
     expect(t.windowed.window()).toMatchObject({ before: 0, after: 93 * 100 });
   });
 
+  it('given its content before a row is drawn, draws its first rows for the window, not the screen', async () => {
+    const rows = signal(Array.from({ length: 100 }, (_, i) => ({ C: i + 1 })));
+    const screen = scrollingContent(300);
+    const windowed = new WindowedRows<Row>({
+      rows,
+      perLine: 1,
+      viewportHeight: 500,
+      firstGuess: 100,
+      overscan: 200,
+    });
+    windowed.watch(screen.content);
+    await Promise.resolve();
+    SizeWatch.of(screen.scroller as unknown as Element)!.laidOut([]);
+    // 300 px of window and 200 px below it.
+    expect(windowed.shown().map((row) => row.C)).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it('follows the scroll within the rows drawn', async () => {
     const t = await setUp(100);
     t.screen.scrollTo(150);

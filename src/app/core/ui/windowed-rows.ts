@@ -137,7 +137,8 @@ export class WindowedRows<Row extends object> {
    * on the screen. A screen that gives it before any row is drawn has its first page drawn for
    * the window's own height; else it is found from the first row drawn.
    */
-  watch(content: ScrollingContent | null | undefined): void {
+  watch(element: Element | null | undefined): void {
+    const content = element as ScrollingContent | null | undefined;
     if (this.watching || typeof content?.getScrollElement !== 'function') return;
     this.watching = true;
     void content.getScrollElement().then((scroller) => {

@@ -225,6 +225,72 @@ describe('a product row', () => {
     }
   });
 
+  const offers = { Bonos_Cmt: 10, MivzaKod: 4 };
+  const inOrder = (): Setup => ({
+    lines: [new NewOrderProduct(1, 'חלב 3%', '', '', '', '', '', '', 1, 1234.5, 2)],
+  });
+  const row = (fields: Partial<Product>): Setup => ({ rows: [product(fields)] });
+  it.each<[string, string, Setup, (keyof NewOrderProductsPage)[]]>([
+    ['the picture', '.product-picture', row({}), ['showFullScreen']],
+    ['the bonus badge', '.badge-bonus', row(offers), ['toggleBonusDetails']],
+    ['the reward badge', '.badge-reward', row(offers), ['toggleTagmulDetails']],
+    ['the price', '.price', row({}), ['getPastSales']],
+    ['the add button', '.add-button', row({}), ['checkDataAndAddProduct']],
+    ['"+"', '.plus-button', inOrder(), ['checkDataAndAddProduct']],
+    ['"-"', '.minus-button', inOrder(), ['removeItem']],
+    [
+      "the bonus bubble's confirm",
+      '.bonus-bubble .bubble-ok',
+      row({ ...offers, showBonusDetails: true }),
+      ['addBonus', 'toggleBonusDetails'],
+    ],
+  ])(
+    "a tap on %s does its own step for the row, not the row's",
+    async (_l, selector, setup, steps) => {
+      const t = await render(setup);
+      const spy = (name: keyof NewOrderProductsPage) =>
+        vi.spyOn(t.page, name as 'getPastSales').mockImplementation(async () => undefined);
+      const dialog = spy('checkDataAndPresentModal');
+      const own = steps.map(spy);
+      (t.rows()[0].querySelector(selector) as HTMLElement).click();
+      expect(dialog).not.toHaveBeenCalled();
+      // The row itself, or its item code.
+      for (const step of own)
+        expect([1, expect.objectContaining({ C: 1 })]).toContainEqual(step.mock.calls[0]?.[0]);
+    },
+  );
+
+  it('a tap beside the controls, Enter or Space on the row, open the product dialog; a key on a button is its own', async () => {
+    const t = await render();
+    const open = vi
+      .spyOn(t.page, 'checkDataAndPresentModal')
+      .mockImplementation(async () => undefined);
+    const full = vi.spyOn(t.page, 'showFullScreen').mockImplementation(async () => undefined);
+    const [row] = t.rows();
+    const key = (on: Element, k: string, repeat = false) => {
+      const event = new KeyboardEvent('keydown', {
+        key: k,
+        bubbles: true,
+        cancelable: true,
+        repeat,
+      });
+      on.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    (row.querySelector('.product-name') as HTMLElement).click();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(key(row, 'Enter')).toBe(true);
+    expect(key(row, ' ')).toBe(true);
+    expect(key(row, 'Enter', true)).toBe(false);
+    expect(open).toHaveBeenCalledTimes(3);
+    // The button answers a key with its own click; the row does nothing more.
+    expect(key(row.querySelector('.price')!, 'Enter')).toBe(false);
+    expect(open).toHaveBeenCalledTimes(3);
+    expect(key(row.querySelector('.product-picture')!, 'Enter')).toBe(true);
+    expect(full).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(3);
+  });
+
   it('tablets draw two rows to a line', async () => {
     const t = await render({ isTablet: true });
     expect(t.el.querySelector('.rows')?.classList).toContain('two-up');
