@@ -122,9 +122,9 @@ export class ProductRow {
    */
   protected key(event: KeyboardEvent): void {
     const target = event.target as Element;
-    const control = target === this.host || target.tagName === 'BUTTON' ? null : target;
-    if (!isTapKey(event, control ?? this.host) || (control && !control.hasAttribute('data-act')))
-      return;
+    const taps =
+      target === this.host || (target.tagName !== 'BUTTON' && target.hasAttribute('data-act'));
+    if (!taps || !isTapKey(event, target)) return;
     // Space would scroll the list.
     event.preventDefault();
     this.clicked(event);
